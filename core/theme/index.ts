@@ -1,0 +1,11 @@
+export { themePalettes } from './palettes';
+export type { ThemeMode, ThemePalette } from './palettes';
+export { fonts, radius, space, tints } from './tokens';
+export type { FontRole, RadiusToken, SpaceToken } from './tokens';
+export {
+  THEME_MODE_STORAGE_KEY,
+  ThemeModeProvider,
+  usePalette,
+  useThemeMode,
+} from './ThemeModeProvider';
+export type { ThemeModeValue } from './ThemeModeProvider';
