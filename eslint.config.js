@@ -14,5 +14,5 @@ module.exports = defineConfig([
     ignores: ['devtools/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '__mocks__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'coverage/*', 'artifacts/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', '.expo/*', 'coverage/*', 'artifacts/*'] },
 ]);
