@@ -26,7 +26,9 @@ export function readConfig(extra: Extra, version: string | undefined): AppConfig
     useRealProvisioning: extra.useRealProvisioning === true,
     provisioningServerHost: text(extra, 'provisioningServerHost'),
     provisioningDeviceIp: text(extra, 'provisioningDeviceIp'),
-    provisioningMockUrl: text(extra, 'provisioningMockUrl'),
+    // An empty emulator URL is kept as it is; only a missing one falls back to the default.
+    provisioningMockUrl:
+      typeof extra.provisioningMockUrl === 'string' ? extra.provisioningMockUrl : undefined,
     appVersion: version ?? '0.0.0',
   };
 }
