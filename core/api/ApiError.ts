@@ -1,4 +1,9 @@
-export type ApiErrorCode = 'timeout' | 'offline';
+/**
+ * `timeout` and `offline`: no HTTP answer came. `invalid`: the request was refused before sending
+ * because an argument could not be put into its path safely. `bad_response`: a success answer
+ * lacked what the operation needs (its `status` is the answer's).
+ */
+export type ApiErrorCode = 'timeout' | 'offline' | 'invalid' | 'bad_response';
 
 /** The one failure of the cloud interface. `status` is 0 when no HTTP answer came. */
 export class ApiError extends Error {
@@ -12,3 +17,9 @@ export class ApiError extends Error {
     this.code = code;
   }
 }
+
+// Fixed texts for failures without an answer; screens replace them with dictionary texts.
+export const TIMEOUT_MESSAGE = 'Zeitüberschreitung — bitte Verbindung prüfen';
+export const OFFLINE_MESSAGE = 'Keine Verbindung zum Server';
+export const INVALID_ARGUMENT_MESSAGE = 'Ungültiger Parameter';
+export const BAD_RESPONSE_MESSAGE = 'Unvollständige Antwort des Servers';

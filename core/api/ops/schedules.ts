@@ -1,0 +1,11 @@
+import { req } from '../client';
+import { idPath, type Id } from '../pathParams';
+import type { RunResult, ScheduleTask, TaskRequest } from '../records';
+
+export const scheduleOps = {
+  tasks: () => req<ScheduleTask[]>('/tasks'),
+  createTask: (body: TaskRequest) => req<unknown>('/tasks', { method: 'POST', body }),
+  toggleTask: async (id: Id) => req<unknown>(idPath`/tasks/${id}/toggle`, { method: 'POST' }),
+  runTask: async (id: Id) => req<RunResult>(idPath`/tasks/${id}/run`, { method: 'POST' }),
+  deleteTask: async (id: Id) => req<unknown>(idPath`/tasks/${id}`, { method: 'DELETE' }),
+};

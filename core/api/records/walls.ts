@@ -1,0 +1,51 @@
+import type { SkippedDevice } from './commands';
+
+export interface Wall {
+  id: number;
+  name: string;
+  rows: number;
+  cols: number;
+  device_count: number;
+  /** "ready", "processing", "stale", "failed" or "none". */
+  tile_state: string;
+}
+
+export interface WallCell {
+  device_no: string;
+  name: string;
+  row: number;
+  col: number;
+  online: boolean;
+  run_state: number;
+  /** "playing_target": the display confirmed it plays the wall's video. */
+  play_state: string | null;
+  tile: { asset_id: number; preview_url?: string | null } | null;
+  download?: { percent: number } | null;
+}
+
+export interface WallStatus {
+  deploying: boolean;
+  cells: WallCell[];
+}
+
+export interface WallShow {
+  source_asset_id: number;
+  version: number | string;
+  name: string;
+  complete: boolean;
+  is_current: boolean;
+}
+
+/** Body of `wallPlayShow`. */
+export interface WallShowKey {
+  source_asset_id: number;
+  version: number | string;
+}
+
+/** Answer of `deployWall`. */
+export interface DeployResult {
+  /** "sequencing": the deploy runs in the background. */
+  status: string;
+  deployed: unknown[];
+  skipped: SkippedDevice[];
+}
