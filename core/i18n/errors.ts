@@ -1,0 +1,29 @@
+import { ApiError } from '@/core/api/ApiError';
+import { content } from '@/texts';
+import type { Dictionary } from '@/texts';
+
+import { fill } from './fill';
+
+/** The text a screen shows for a failure, in the language of the given dictionary. */
+export function errorMessage(error: unknown, dictionary: Dictionary = content.de): string {
+  if (!(error instanceof ApiError)) {
+    if (error instanceof Error && error.message !== '') return error.message;
+    return dictionary.common.fehler;
+  }
+  // Refused before sending, or an answer that lacked what the operation needs: neither is the
+  // connection's fault, and the client's fixed texts are German only.
+  if (error.code === 'invalid' || error.code === 'bad_response') return dictionary.common.fehler;
+  if (error.status === 0) {
+    return error.code === 'timeout' ? dictionary.errors.timeout : dictionary.errors.offline;
+  }
+  if (error.status === 402) return dictionary.errors.quota;
+  if (error.status === 429) return dictionary.errors.rateLimit;
+  if (error.message !== '') return error.message;
+  if (error.status === 503) return dictionary.errors.maintenance;
+  return fill(dictionary.errors.httpStatus, { status: error.status });
+}
+
+/** The HTTP status of a failed request, to branch on; undefined for any other failure. */
+export function errorStatus(error: unknown): number | undefined {
+  return error instanceof ApiError ? error.status : undefined;
+}
