@@ -1,0 +1,130 @@
+/**
+ * A repeating load for screens that keep their data fresh: one load at a time, a period that can
+ * change while it runs, and nothing started once it was stopped (focus lost, screen gone).
+ */
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** The global timers, looked up at each call so fake timers installed later still apply. */
+export const realTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
+export interface PollerOptions {
+  /** One load; its failures are its own business (they are passed to `onError` and dropped). */
+  load: () => Promise<unknown>;
+  intervalMs: number;
+  timers?: Timers;
+  onError?: (error: unknown) => void;
+}
+
+export interface Poller {
+  /** Arms the repeating timer (first run one period later); `runNow` also loads at once. */
+  start(options?: { runNow?: boolean }): void;
+  /** Clears every timer; no load starts afterwards. A load already running is not aborted. */
+  stop(): void;
+  /** A new period applies at once: the timer is armed again, its first run one new period later. */
+  setIntervalMs(ms: number): void;
+  /** Loads now; while a load runs, exactly one more follows it. Resolves when both are done. */
+  runNow(): Promise<void>;
+  /** One load `ms` from now, replacing a one-shot asked for earlier. */
+  runAfter(ms: number): void;
+  readonly active: boolean;
+  readonly loading: boolean;
+  readonly intervalMs: number;
+}
+
+export function createPoller(options: PollerOptions): Poller {
+  const timers = options.timers ?? realTimers;
+  const onError = options.onError ?? (() => {});
+  let intervalMs = options.intervalMs;
+  let active = false;
+  let tickTimer: TimerHandle | undefined;
+  let onceTimer: TimerHandle | undefined;
+  let current: Promise<void> | undefined;
+  let rerun = false;
+
+  async function drain(): Promise<void> {
+    try {
+      do {
+        rerun = false;
+        try {
+          await options.load();
+        } catch (error) {
+          onError(error);
+        }
+      } while (rerun && active);
+    } finally {
+      current = undefined;
+      rerun = false;
+    }
+  }
+
+  // A periodic tick that meets a running load is skipped; an explicit request queues one more.
+  function trigger(queueBehind: boolean): Promise<void> {
+    if (!active) return Promise.resolve();
+    if (current) {
+      if (queueBehind) rerun = true;
+      return current;
+    }
+    current = drain();
+    return current;
+  }
+
+  function arm(): void {
+    if (tickTimer !== undefined) timers.clearTimeout(tickTimer);
+    tickTimer = timers.setTimeout(() => {
+      tickTimer = undefined;
+      if (!active) return;
+      arm();
+      void trigger(false);
+    }, intervalMs);
+  }
+
+  return {
+    start(startOptions) {
+      if (!active) {
+        active = true;
+        arm();
+      }
+      if (startOptions?.runNow) void trigger(true);
+    },
+    stop() {
+      active = false;
+      rerun = false;
+      if (tickTimer !== undefined) timers.clearTimeout(tickTimer);
+      if (onceTimer !== undefined) timers.clearTimeout(onceTimer);
+      tickTimer = undefined;
+      onceTimer = undefined;
+    },
+    setIntervalMs(ms) {
+      if (ms === intervalMs) return;
+      intervalMs = ms;
+      if (active) arm();
+    },
+    runNow: () => trigger(true),
+    runAfter(ms) {
+      if (!active) return;
+      if (onceTimer !== undefined) timers.clearTimeout(onceTimer);
+      onceTimer = timers.setTimeout(() => {
+        onceTimer = undefined;
+        void trigger(true);
+      }, ms);
+    },
+    get active() {
+      return active;
+    },
+    get loading() {
+      return current !== undefined;
+    },
+    get intervalMs() {
+      return intervalMs;
+    },
+  };
+}

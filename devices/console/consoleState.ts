@@ -1,0 +1,222 @@
+/**
+ * What the device console holds about one display, and the values the screen derives from it.
+ * Everything here is pure: the store applies these functions, the screen reads the results.
+ */
+import { fill } from '@/core/i18n/fill';
+
+import type {
+  Device,
+  DeviceClip,
+  DeviceLive,
+  DevicePlaylist,
+  DeviceSettings,
+} from '../shared/deviceApi';
+import type { DownloadJob } from '../shared/deviceCommand';
+
+import type { TransportKey } from './commandQueue';
+import type { Toast } from './toast';
+
+export interface SliderValues {
+  volume: number;
+  light: number;
+  angle: number;
+}
+
+export type SliderName = keyof SliderValues;
+
+export const INITIAL_SLIDERS: SliderValues = { volume: 50, light: 50, angle: 0 };
+
+export interface ConsoleState {
+  /** The display whose `id` is the route id, or undefined when the account lacks it. */
+  device: Device | undefined;
+  /** The display as the last successful load found it. */
+  deviceFound: Device | undefined;
+  live: DeviceLive | undefined;
+  settings: DeviceSettings | undefined;
+  playlist: DevicePlaylist | undefined;
+  transfers: DownloadJob[];
+  clips: DeviceClip[];
+  /** The clip list's length at its last read; the clip watcher compares against it. */
+  clipCount: number;
+  sliders: SliderValues;
+  /** Set while a slider moves, so a refresh does not move it under the finger. */
+  dragging: boolean;
+  /** True until the first full load ended. */
+  loading: boolean;
+  refreshing: boolean;
+  /** Shown in place of the console when no device is held. */
+  loadMessage: string | undefined;
+  inlineError: string | undefined;
+  transfersRunning: boolean;
+  /** Ids of the finished transfers, joined with ","; undefined until the first live refresh. */
+  finishedTransfers: string | undefined;
+  /** A command of the send queue is on its way. */
+  inFlight: boolean;
+  /** The transport button whose command is on its way. */
+  busyKey: TransportKey | undefined;
+  toast: Toast | undefined;
+  /** The clip watcher runs (one at a time). */
+  watcherRunning: boolean;
+}
+
+export const initialConsoleState: ConsoleState = {
+  device: undefined,
+  deviceFound: undefined,
+  live: undefined,
+  settings: undefined,
+  playlist: undefined,
+  transfers: [],
+  clips: [],
+  clipCount: 0,
+  sliders: INITIAL_SLIDERS,
+  dragging: false,
+  loading: true,
+  refreshing: false,
+  loadMessage: undefined,
+  inlineError: undefined,
+  transfersRunning: false,
+  finishedTransfers: undefined,
+  inFlight: false,
+  busyKey: undefined,
+  toast: undefined,
+  watcherRunning: false,
+};
+
+// ---- Derived values ----------------------------------------------------------------------------
+
+export function isOnline(live: DeviceLive | undefined): boolean {
+  return live?.online === true;
+}
+
+/** A missing approval counts as approved. */
+export function isApproved(device: Device | undefined): boolean {
+  const status = device?.approval_status;
+  return status === undefined || status === null || status === 'approved';
+}
+
+export function isStandby(live: DeviceLive | undefined): boolean {
+  return isOnline(live) && live?.run_state === 0;
+}
+
+/** All command controls are off while the display is offline or not approved. */
+export function commandsDisabled(
+  device: Device | undefined,
+  live: DeviceLive | undefined
+): boolean {
+  return !isOnline(live) || !isApproved(device);
+}
+
+/** The live refresh runs only for a held display with a serial that is no wall tile. */
+export function canRefreshLive(device: Device | undefined): device is Device {
+  return device !== undefined && !!device.device_no && !device.wall;
+}
+
+export type PillTone = 'success' | 'warning' | 'danger' | 'muted' | 'primary';
+
+/** Keys of the device-list texts used by the console's status pill. */
+export type StatusPillText = 'pillPending' | 'pillBlocked' | 'standby' | 'online' | 'offline';
+
+export function statusPill(
+  device: Device | undefined,
+  live: DeviceLive | undefined
+): { text: StatusPillText; tone: PillTone } {
+  if (device?.approval_status === 'pending') return { text: 'pillPending', tone: 'warning' };
+  if (device?.approval_status === 'blocked') return { text: 'pillBlocked', tone: 'danger' };
+  if (isStandby(live)) return { text: 'standby', tone: 'warning' };
+  if (isOnline(live)) return { text: 'online', tone: 'success' };
+  return { text: 'offline', tone: 'muted' };
+}
+
+/** Keys of the console texts for the box under the header. */
+export type ApprovalNotice =
+  | { kind: 'offlineHint' }
+  | {
+      kind: 'locked';
+      tone: 'danger' | 'warning';
+      title: 'lockedBlockedTitle' | 'lockedPendingTitle';
+      text: 'lockedBlockedText' | 'lockedPendingText';
+    };
+
+export function approvalNotice(
+  device: Device | undefined,
+  live: DeviceLive | undefined
+): ApprovalNotice | undefined {
+  if (!isApproved(device)) {
+    return device?.approval_status === 'blocked'
+      ? { kind: 'locked', tone: 'danger', title: 'lockedBlockedTitle', text: 'lockedBlockedText' }
+      : { kind: 'locked', tone: 'warning', title: 'lockedPendingTitle', text: 'lockedPendingText' };
+  }
+  return isOnline(live) ? undefined : { kind: 'offlineHint' };
+}
+
+export function anyTransferRunning(transfers: readonly DownloadJob[]): boolean {
+  return transfers.some((job) => job.state === 'queued' || job.state === 'downloading');
+}
+
+export function finishedTransferIds(transfers: readonly DownloadJob[]): string {
+  return transfers
+    .filter((job) => job.state === 'complete')
+    .map((job) => String(job.id))
+    .join(',');
+}
+
+export interface TransferTitleTexts {
+  /** Media kind texts by kind. */
+  kinds: Readonly<Partial<Record<string, string>>>;
+  /** The fallback with "{id}". */
+  job: string;
+}
+
+/** A transfer line's title: the media's name, else its kind's text, else "job {id}". */
+export function transferTitle(job: DownloadJob, texts: TransferTitleTexts): string {
+  const name = job.media?.name;
+  if (name) return name;
+  const kind = job.media?.kind;
+  const kindText = kind ? texts.kinds[kind] : undefined;
+  if (kindText) return kindText;
+  return fill(texts.job, { id: job.id });
+}
+
+export type TransferPill =
+  | { kind: 'complete'; tone: 'success' }
+  | { kind: 'failed'; tone: 'danger' }
+  | { kind: 'percent'; tone: 'primary'; text: string };
+
+export function transferPill(job: DownloadJob): TransferPill {
+  if (job.state === 'complete') return { kind: 'complete', tone: 'success' };
+  if (job.state === 'failed') return { kind: 'failed', tone: 'danger' };
+  const percent = typeof job.percent === 'number' && Number.isFinite(job.percent) ? job.percent : 0;
+  return { kind: 'percent', tone: 'primary', text: `${percent}%` };
+}
+
+// ---- State changes -----------------------------------------------------------------------------
+
+/** The slider values taken from those settings fields that are present. */
+export function slidersFrom(settings: DeviceSettings, sliders: SliderValues): SliderValues {
+  const pick = (value: number | null | undefined, own: number) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : own;
+  return {
+    volume: pick(settings.volume, sliders.volume),
+    light: pick(settings.light, sliders.light),
+    angle: pick(settings.angle, sliders.angle),
+  };
+}
+
+/** Nothing plays on a display that went offline. */
+export function playlistStopped(playlist: DevicePlaylist | undefined): DevicePlaylist | undefined {
+  return playlist && { ...playlist, playing_item: null, item_state: 0 };
+}
+
+/** The playlist after a clip was asked to play. */
+export function playlistPlaying(
+  playlist: DevicePlaylist | undefined,
+  device: Device | undefined,
+  playIndex: number
+): DevicePlaylist {
+  return {
+    device_no: playlist?.device_no ?? device?.device_no ?? '',
+    items: playlist?.items ?? [],
+    playing_item: playIndex,
+    item_state: 1,
+  };
+}
