@@ -1,0 +1,43 @@
+import { useContext } from 'react';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { space, usePalette } from '@/core/theme';
+
+export type FormScrollProps = ScrollViewProps;
+
+/**
+ * The scrolling frame of form and list screens. Taps reach controls while the keyboard is open,
+ * dragging closes it, and iOS scrolls the focused field above it.
+ */
+export function FormScroll({ style, contentContainerStyle, children, ...rest }: FormScrollProps) {
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const fillBg = { backgroundColor: palette.bg };
+
+  return (
+    <KeyboardAvoidingView
+      testID="form-scroll-keyboard"
+      style={[styles.fill, fillBg]}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        {...rest}
+        style={[styles.fill, fillBg, style]}
+        contentContainerStyle={[{ paddingBottom: insets.bottom + space.lg }, contentContainerStyle]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
