@@ -1,0 +1,118 @@
+import { createPoller } from './polling';
+
+const PERIOD = 10_000;
+
+function deferredLoads() {
+  const pending: (() => void)[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        pending.push(resolve);
+      })
+  );
+  const finishAll = async () => {
+    while (pending.length) pending.shift()!();
+    await jest.advanceTimersByTimeAsync(0);
+  };
+  return { load, finishAll };
+}
+
+describe('createPoller', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads one period after start, then every period', async () => {
+    const load = jest.fn(async () => {});
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start();
+    await jest.advanceTimersByTimeAsync(PERIOD - 1);
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2 * PERIOD);
+    expect(load).toHaveBeenCalledTimes(3);
+    poller.stop();
+  });
+
+  it('can load at once on start', async () => {
+    const load = jest.fn(async () => {});
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start({ runNow: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    poller.stop();
+  });
+
+  it('never runs two loads at once: a tick that meets a running load is skipped', async () => {
+    const { load, finishAll } = deferredLoads();
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(3 * PERIOD);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(poller.loading).toBe(true);
+    await finishAll();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(load).toHaveBeenCalledTimes(2);
+    poller.stop();
+  });
+
+  it('queues one load behind a running one when asked, however often', async () => {
+    const { load, finishAll } = deferredLoads();
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start({ runNow: true });
+    void poller.runNow();
+    void poller.runNow();
+    expect(load).toHaveBeenCalledTimes(1);
+    await finishAll();
+    expect(load).toHaveBeenCalledTimes(2);
+    await finishAll();
+    expect(load).toHaveBeenCalledTimes(2);
+    poller.stop();
+  });
+
+  it('starts no request once stopped', async () => {
+    const { load, finishAll } = deferredLoads();
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start({ runNow: true });
+    void poller.runNow();
+    poller.runAfter(500);
+    poller.stop();
+    await finishAll();
+    await jest.advanceTimersByTimeAsync(5 * PERIOD);
+    void poller.runNow();
+    poller.runAfter(100);
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('applies a new period at once', async () => {
+    const load = jest.fn(async () => {});
+    const poller = createPoller({ load, intervalMs: PERIOD });
+    poller.start();
+    await jest.advanceTimersByTimeAsync(PERIOD - 1000);
+    poller.setIntervalMs(2000);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(load).toHaveBeenCalledTimes(2);
+    poller.stop();
+  });
+
+  it('keeps polling after a failed load', async () => {
+    const onError = jest.fn();
+    const load = jest.fn(async () => {
+      throw new Error('down');
+    });
+    const poller = createPoller({ load, intervalMs: PERIOD, onError });
+    poller.start();
+    await jest.advanceTimersByTimeAsync(2 * PERIOD);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledTimes(2);
+    poller.stop();
+  });
+});

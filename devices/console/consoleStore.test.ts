@@ -1,0 +1,269 @@
+import { deviceCommands as cmd } from '../shared/deviceCommand';
+import {
+  CLIP_WATCH_INTERVAL_MS,
+  CONSOLE_LIVE_POLL_MS,
+  CONSOLE_REFRESH_AFTER_COMMANDS_MS,
+  CONSOLE_TRANSFER_POLL_MS,
+  TOAST_OK_MS,
+} from '../shared/timing';
+import { deferred } from '../shared/testing/deferred';
+import {
+  DEVICE_ID,
+  clip,
+  device,
+  fakeDeviceApi,
+  live,
+  playlist,
+  settings,
+  transfer,
+  type FakeDeviceApi,
+} from '../shared/testing/fakeDeviceApi';
+import { createConsoleStore } from './consoleStore';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function openConsole(api: FakeDeviceApi = fakeDeviceApi()) {
+  const store = createConsoleStore({ api, deviceId: DEVICE_ID, errorText, sentText: () => 'Sent' });
+  await store.mount();
+  return { store, api };
+}
+
+function requestCount(api: FakeDeviceApi) {
+  return Object.values(api).reduce((n, fn) => n + fn.mock.calls.length, 0);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('full load', () => {
+  it('holds the display, its live state, settings, clips and playlist', async () => {
+    const { store, api } = await openConsole();
+    const s = store.getState();
+    expect(s.loading).toBe(false);
+    expect(s.device?.name).toBe('Lobby');
+    expect(s.live?.online).toBe(true);
+    expect(s.sliders).toEqual({ volume: 30, light: 70, angle: 90 });
+    expect(s.clips).toHaveLength(2);
+    expect(s.clipCount).toBe(2);
+    expect(api.devicePlaylist).toHaveBeenCalledWith(DEVICE_ID, true);
+    store.unmount();
+  });
+
+  it('keeps the sliders where they are when the settings fail', async () => {
+    const api = fakeDeviceApi();
+    api.deviceSettings.mockRejectedValue(new Error('nope'));
+    const { store } = await openConsole(api);
+    expect(store.getState().settings).toBeUndefined();
+    expect(store.getState().sliders).toEqual({ volume: 50, light: 50, angle: 0 });
+    store.unmount();
+  });
+
+  it('reads nothing more for a wall tile and runs no live refresh', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockResolvedValue([
+      device({ wall: { wall_id: 3, wall_name: 'Wall', is_host: false, row: 0, col: 1 } }),
+    ]);
+    const { store } = await openConsole(api);
+    expect(api.deviceSettings).not.toHaveBeenCalled();
+    expect(api.deviceClips).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2 * CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(1);
+    store.unmount();
+  });
+
+  it('holds no display for an id the account lacks, without a load message', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockResolvedValue([device({ id: 99 })]);
+    const { store } = await openConsole(api);
+    expect(store.getState().device).toBeUndefined();
+    expect(store.getState().loadMessage).toBeUndefined();
+    store.unmount();
+  });
+
+  it('shows a failed first load as the load message, a later one as a danger toast', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockRejectedValueOnce(new Error('offline'));
+    const { store } = await openConsole(api);
+    expect(store.getState().loadMessage).toBe('offline');
+    await store.fullLoad('loading');
+    expect(store.getState().loadMessage).toBeUndefined();
+    api.devices.mockRejectedValueOnce(new Error('again'));
+    await store.fullLoad('pull');
+    const s = store.getState();
+    expect(s.device?.name).toBe('Lobby');
+    expect(s.loadMessage).toBeUndefined();
+    expect(s.toast).toMatchObject({ message: 'again', tone: 'danger' });
+    expect(s.refreshing).toBe(false);
+    store.unmount();
+  });
+
+  it('counts the display as offline when the live list fails', async () => {
+    const api = fakeDeviceApi();
+    api.devicesLive.mockRejectedValue(new Error('x'));
+    const { store } = await openConsole(api);
+    expect(store.getState().live).toBeUndefined();
+    store.unmount();
+  });
+});
+
+describe('live refresh', () => {
+  it('runs every 15 s, and every 4 s while a transfer runs', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    api.deviceDownloads.mockResolvedValue([transfer(1, 'downloading')]);
+    await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(2);
+    expect(store.getState().transfersRunning).toBe(true);
+    await jest.advanceTimersByTimeAsync(CONSOLE_TRANSFER_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(3);
+    expect(api.devicePlaylist).toHaveBeenLastCalledWith(DEVICE_ID, false);
+    store.unmount();
+  });
+
+  it('marks no clip current and falls back to 15 s when the display goes offline', async () => {
+    const api = fakeDeviceApi();
+    api.devicePlaylist.mockResolvedValue(playlist({ playing_item: 1, item_state: 1 }));
+    api.deviceDownloads.mockResolvedValue([transfer(1, 'queued')]);
+    const { store } = await openConsole(api);
+    await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS);
+    expect(store.getState().transfersRunning).toBe(true);
+    api.devicesLive.mockResolvedValue([live({ online: false })]);
+    await jest.advanceTimersByTimeAsync(CONSOLE_TRANSFER_POLL_MS);
+    const s = store.getState();
+    expect(s.playlist).toMatchObject({ playing_item: null, item_state: 0 });
+    expect(s.transfersRunning).toBe(false);
+    const before = api.devicesLive.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS - 1);
+    expect(api.devicesLive).toHaveBeenCalledTimes(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.devicesLive).toHaveBeenCalledTimes(before + 1);
+    store.unmount();
+  });
+
+  it('does not move a slider under the finger', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    store.moveSlider('volume', 80);
+    api.deviceSettings.mockResolvedValue(settings({ volume: 10 }));
+    await store.liveRefresh();
+    expect(store.getState().sliders.volume).toBe(80);
+    expect(store.getState().settings?.volume).toBe(10);
+    store.unmount();
+  });
+
+  it('starts the clip watcher only when the finished transfers change after the first refresh', async () => {
+    const api = fakeDeviceApi();
+    api.deviceDownloads.mockResolvedValue([transfer(1, 'complete')]);
+    const { store } = await openConsole(api);
+    await store.liveRefresh();
+    expect(store.getState().finishedTransfers).toBe('1');
+    await jest.advanceTimersByTimeAsync(CLIP_WATCH_INTERVAL_MS);
+    expect(api.deviceClips).toHaveBeenCalledTimes(1);
+
+    api.deviceDownloads.mockResolvedValue([transfer(2, 'complete'), transfer(1, 'complete')]);
+    api.deviceClips.mockResolvedValue([clip(0), clip(1), clip(2)]);
+    await store.liveRefresh();
+    expect(store.getState().watcherRunning).toBe(true);
+    await jest.advanceTimersByTimeAsync(CLIP_WATCH_INTERVAL_MS);
+    expect(api.deviceClips).toHaveBeenCalledTimes(2);
+    expect(store.getState().clipCount).toBe(3);
+    expect(store.getState().watcherRunning).toBe(false);
+    store.unmount();
+  });
+});
+
+describe('sending', () => {
+  it('puts the mode back when "play_mode" fails, and shows the error', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    const sent = store.send(cmd.playMode(2), { patch: { play_mode: 2 } });
+    expect(store.getState().settings?.play_mode).toBe(2);
+    await sent;
+    const s = store.getState();
+    expect(s.settings?.play_mode).toBe(0);
+    expect(s.inlineError).toBe('refused');
+    expect(s.toast).toMatchObject({ message: 'refused', tone: 'danger' });
+    store.unmount();
+  });
+
+  it('keeps a failed volume release on the slider', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    store.moveSlider('volume', 64);
+    store.releaseSlider('volume', 64);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.sendToDevice).toHaveBeenCalledWith(DEVICE_ID, { action: 'volume', level: 64 });
+    expect(store.getState().sliders.volume).toBe(64);
+    expect(store.getState().dragging).toBe(false);
+    store.unmount();
+  });
+
+  it('makes a clip the playing one at once and takes it back on failure', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    const sent = store.send(cmd.playClipAt(1), { playingIndex: 1 });
+    expect(store.getState().playlist).toMatchObject({ playing_item: 1, item_state: 1 });
+    reply.reject(new Error('no'));
+    await sent;
+    expect(store.getState().playlist).toMatchObject({ playing_item: null, item_state: 0 });
+    store.unmount();
+  });
+
+  it('sends only the last of three releases made during a command, then refreshes once 1.3 s later', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    void store.send(cmd.power(true));
+    store.releaseSlider('light', 10);
+    store.releaseSlider('light', 20);
+    store.releaseSlider('light', 30);
+    reply.resolve({});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.sendToDevice.mock.calls.map(([, c]) => c)).toEqual([cmd.power(true), cmd.light(30)]);
+    const liveReads = api.devicesLive.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(CONSOLE_REFRESH_AFTER_COMMANDS_MS - 1);
+    expect(api.devicesLive).toHaveBeenCalledTimes(liveReads);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.devicesLive).toHaveBeenCalledTimes(liveReads + 1);
+    expect(store.getState().toast).toMatchObject({ message: 'Sent', tone: 'ok' });
+    await jest.advanceTimersByTimeAsync(TOAST_OK_MS);
+    expect(store.getState().toast).toBeUndefined();
+    store.unmount();
+  });
+});
+
+it('requests nothing after the screen went, and still sends what was queued', async () => {
+  const api = fakeDeviceApi();
+  api.deviceDownloads.mockResolvedValue([transfer(1, 'downloading')]);
+  const { store } = await openConsole(api);
+  await store.liveRefresh();
+  const reply = deferred<object>();
+  api.sendToDevice.mockReturnValueOnce(reply.promise);
+  void store.send(cmd.play());
+  void store.send(cmd.volume(5));
+  store.unmount();
+  reply.resolve({});
+  await jest.advanceTimersByTimeAsync(0);
+  expect(api.sendToDevice).toHaveBeenCalledTimes(2);
+  const before = requestCount(api);
+  await jest.advanceTimersByTimeAsync(10 * CONSOLE_LIVE_POLL_MS);
+  expect(requestCount(api)).toBe(before);
+  expect(store.getState().toast).toBeUndefined();
+});
+
+it('renames to an empty text, which clears the name', async () => {
+  const api = fakeDeviceApi();
+  const { store } = await openConsole(api);
+  expect(await store.rename('   ')).toBe(true);
+  expect(api.renameDevice).toHaveBeenCalledWith(DEVICE_ID, '');
+  expect(store.getState().device?.name).toBe('');
+  api.renameDevice.mockRejectedValueOnce(new Error('x'));
+  expect(await store.rename('New')).toBe(false);
+  expect(store.getState().device?.name).toBe('');
+  store.unmount();
+});

@@ -1,0 +1,92 @@
+import type {
+  Device,
+  DeviceApi,
+  DeviceClip,
+  DeviceLive,
+  DevicePlaylist,
+  DeviceSettings,
+} from '../deviceApi';
+import type { DownloadJob } from '../deviceCommand';
+
+export const SERIAL = 'SN-100';
+export const DEVICE_ID = 7;
+
+export const device = (extra: Partial<Device> = {}): Device => ({
+  id: DEVICE_ID,
+  device_no: SERIAL,
+  name: 'Lobby',
+  approval_status: 'approved',
+  wall: null,
+  ...extra,
+});
+
+export const live = (extra: Partial<DeviceLive> = {}): DeviceLive => ({
+  device_no: SERIAL,
+  online: true,
+  run_state: 1,
+  running: null,
+  last_seen: '2025-03-10T12:00:00Z',
+  ...extra,
+});
+
+export const clip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
+  play_index: playIndex,
+  name: `Clip ${playIndex}`,
+  media_asset_id: 100 + playIndex,
+  factory_key: null,
+  duration_sec: 10,
+  ...extra,
+});
+
+export const settings = (extra: Partial<DeviceSettings> = {}): DeviceSettings => ({
+  volume: 30,
+  light: 70,
+  angle: 90,
+  play_mode: 0,
+  play_count: 2,
+  auto_open: false,
+  breathing: true,
+  ...extra,
+});
+
+export const playlist = (extra: Partial<DevicePlaylist> = {}): DevicePlaylist => ({
+  device_no: SERIAL,
+  items: [],
+  playing_item: null,
+  item_state: 0,
+  ...extra,
+});
+
+export const transfer = (id: number, state: DownloadJob['state']): DownloadJob => ({
+  id,
+  state,
+  percent: state === 'complete' ? 100 : 10,
+});
+
+/** Every device operation as a jest mock with a plain, successful answer. */
+export function fakeDeviceApi() {
+  return {
+    devices: jest.fn<Promise<Device[]>, []>(async () => [device()]),
+    devicesLive: jest.fn<Promise<DeviceLive[]>, []>(async () => [live()]),
+    renameDevice: jest.fn(async (_id: number | string, name: string) => device({ name })),
+    sendToDevice: jest.fn<
+      ReturnType<DeviceApi['sendToDevice']>,
+      Parameters<DeviceApi['sendToDevice']>
+    >(async () => ({})),
+    downloadStatus: jest.fn<Promise<DownloadJob>, [number | string]>(async (id) => ({
+      id: Number(id),
+      state: 'complete',
+      percent: 100,
+    })),
+    deviceClips: jest.fn<Promise<DeviceClip[]>, [number | string]>(async () => [clip(0), clip(1)]),
+    devicePlaylist: jest.fn<Promise<DevicePlaylist>, [number | string, boolean?]>(async () =>
+      playlist()
+    ),
+    deviceSettings: jest.fn<Promise<DeviceSettings>, [number | string]>(async () => settings()),
+    deviceDownloads: jest.fn<Promise<DownloadJob[]>, [number | string]>(async () => []),
+    deviceBluetooth: jest.fn(async () => ({ devices: [] })),
+    retuneMedia: jest.fn(),
+  } satisfies Partial<Record<keyof DeviceApi, jest.Mock>>;
+}
+
+export type FakeDeviceApi = ReturnType<typeof fakeDeviceApi>;
