@@ -54,6 +54,7 @@ export function TextPrompt({ prompt, onClose, cancelLabel, saveLabel }: TextProm
 
   return (
     <Modal
+      testID="text-prompt"
       visible={request !== null}
       transparent
       animationType={reducedMotion ? 'none' : 'fade'}

@@ -8,6 +8,11 @@ import { space, usePalette } from '@/core/theme';
 
 export type FormScrollProps = ScrollViewProps;
 
+/** The keyboard offset: the height of the navigation header above the screen, 0 without one. */
+export function useKeyboardOffset(): number {
+  return useContext(HeaderHeightContext) ?? 0;
+}
+
 /**
  * The scrolling frame of form and list screens. Taps reach controls while the keyboard is open,
  * dragging closes it, and iOS scrolls the focused field above it.
@@ -15,14 +20,14 @@ export type FormScrollProps = ScrollViewProps;
 export function FormScroll({ style, contentContainerStyle, children, ...rest }: FormScrollProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const keyboardOffset = useKeyboardOffset();
   const fillBg = { backgroundColor: palette.bg };
 
   return (
     <KeyboardAvoidingView
       testID="form-scroll-keyboard"
       style={[styles.fill, fillBg]}
-      keyboardVerticalOffset={headerHeight}
+      keyboardVerticalOffset={keyboardOffset}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,13 +30,15 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   // The theme switches the platform's appearance along; the test renderer has no platform to switch.
   jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
 
-  const result = await render(
+  // As a wrapper, so that `rerender` keeps the same providers and state.
+  const Providers = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: WINDOW, insets }}>
       <ThemeModeProvider>
-        <LanguageProvider>{ui}</LanguageProvider>
+        <LanguageProvider>{children}</LanguageProvider>
       </ThemeModeProvider>
     </SafeAreaProvider>
   );
+  const result = await render(ui, { wrapper: Providers });
   // Let both providers apply the stored choices before the test looks.
   await act(async () => {});
   return result;
