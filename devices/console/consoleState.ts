@@ -5,6 +5,7 @@
 import { fill } from '@/core/i18n/fill';
 
 import type {
+  BluetoothSpeaker,
   Device,
   DeviceClip,
   DeviceLive,
@@ -57,6 +58,21 @@ export interface ConsoleState {
   toast: Toast | undefined;
   /** The clip watcher runs (one at a time). */
   watcherRunning: boolean;
+  /** A clip reorder is on its way (one at a time). */
+  reorderRunning: boolean;
+  /** The `play_index` of the clip whose tune panel is open. */
+  tunePanel: number | undefined;
+  /** 1 to 2. */
+  zoom: number;
+  /** 0.5 to 2. */
+  tempo: number;
+  tuning: boolean;
+  speakers: BluetoothSpeaker[];
+  scanning: boolean;
+  /** False until the first Bluetooth scan. */
+  scanStarted: boolean;
+  /** The speaker being connected. */
+  connectingMac: string | undefined;
 }
 
 export const initialConsoleState: ConsoleState = {
@@ -80,6 +96,15 @@ export const initialConsoleState: ConsoleState = {
   busyKey: undefined,
   toast: undefined,
   watcherRunning: false,
+  reorderRunning: false,
+  tunePanel: undefined,
+  zoom: 1,
+  tempo: 1,
+  tuning: false,
+  speakers: [],
+  scanning: false,
+  scanStarted: false,
+  connectingMac: undefined,
 };
 
 // ---- Derived values ----------------------------------------------------------------------------
@@ -219,4 +244,59 @@ export function playlistPlaying(
     playing_item: playIndex,
     item_state: 1,
   };
+}
+
+// ---- Clips -------------------------------------------------------------------------------------
+
+export interface ClipRowState {
+  /** The playlist names this clip as the current one. */
+  current: boolean;
+  /** Current and playing. */
+  running: boolean;
+}
+
+export function clipRowState(clip: DeviceClip, playlist: DevicePlaylist | undefined): ClipRowState {
+  const current =
+    playlist !== undefined &&
+    playlist.playing_item !== null &&
+    playlist.playing_item !== undefined &&
+    playlist.playing_item === clip.play_index;
+  return { current, running: current && playlist?.item_state === 1 };
+}
+
+/** The clip list with the clip at `playIndex` moved by one place, or undefined outside the list. */
+export function clipsMoved(
+  clips: readonly DeviceClip[],
+  playIndex: number,
+  step: -1 | 1
+): DeviceClip[] | undefined {
+  const from = clips.findIndex((c) => c.play_index === playIndex);
+  const to = from + step;
+  if (from < 0 || to < 0 || to >= clips.length) return undefined;
+  const next = [...clips];
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved);
+  return next;
+}
+
+/** The clip list with one clip renamed; a blank name leaves the list as it is. */
+export function clipsRenamed(
+  clips: readonly DeviceClip[],
+  playIndex: number,
+  name: string
+): DeviceClip[] | undefined {
+  const trimmed = name.trim();
+  if (!trimmed) return undefined;
+  return clips.map((c) => (c.play_index === playIndex ? { ...c, name: trimmed } : c));
+}
+
+/** The sequence hint shows when the mode is not "sequence" and there is more than one clip. */
+export function showsSequenceHint(state: Pick<ConsoleState, 'settings' | 'clips'>): boolean {
+  const mode = state.settings?.play_mode;
+  return state.settings !== undefined && mode !== 1 && state.clips.length > 1;
+}
+
+/** The re-tune button is off while both values are at 1. */
+export function tuneChanged(state: Pick<ConsoleState, 'zoom' | 'tempo'>): boolean {
+  return !(state.zoom === 1 && state.tempo === 1);
 }

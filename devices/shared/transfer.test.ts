@@ -1,6 +1,6 @@
 import type { DeviceSendResult, DownloadJob } from './deviceCommand';
 import { JOB_MAX_READS, JOB_READ_INTERVAL_MS } from './timing';
-import { downloadToDevice, followDownloadJob, pauseToReceive } from './transfer';
+import { confirmPauseWith, downloadToDevice, followDownloadJob, pauseToReceive } from './transfer';
 
 const job = (state: DownloadJob['state'], extra: Partial<DownloadJob> = {}): DownloadJob => ({
   id: 9,
@@ -165,5 +165,21 @@ describe('following a download job', () => {
     await jest.advanceTimersByTimeAsync(JOB_READ_INTERVAL_MS);
     expect(await settled).toBe(boom);
     expect(downloadStatus).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('asks the pause question as a plain, not destructive, confirmation', async () => {
+  const confirm = jest.fn(async () => true);
+  const ask = confirmPauseWith(
+    { confirm },
+    { title: 'Pause?', message: 'It plays.', confirm: 'Pause', cancel: 'Cancel' }
+  );
+  expect(await ask()).toBe(true);
+  expect(confirm).toHaveBeenCalledWith({
+    title: 'Pause?',
+    message: 'It plays.',
+    confirmLabel: 'Pause',
+    cancelLabel: 'Cancel',
+    destructive: false,
   });
 });

@@ -2,6 +2,8 @@
  * The two procedures of every download to a display: the pause-to-receive handshake, and the
  * following of the download job that the service then runs.
  */
+import type { Dialogs } from '@/core/dialogs.types';
+
 import { deviceCommands, type DownloadJob, type DownloadJobId } from './deviceCommand';
 import type { DeviceApi } from './deviceApi';
 import { realSleep, type Sleep } from './sleep';
@@ -13,6 +15,29 @@ export const NEEDS_PAUSE = 'needs_pause';
 
 /** Asks the user whether the playing display may pause to receive; true means yes. */
 export type ConfirmPause = () => Promise<boolean>;
+
+export interface PauseDialogTexts {
+  title: string;
+  message: string;
+  /** The plain (not destructive) confirming button. */
+  confirm: string;
+  cancel: string;
+}
+
+/** The pause question as a system confirmation dialog. */
+export function confirmPauseWith(
+  dialogs: Pick<Dialogs, 'confirm'>,
+  texts: PauseDialogTexts
+): ConfirmPause {
+  return () =>
+    dialogs.confirm({
+      title: texts.title,
+      message: texts.message,
+      confirmLabel: texts.confirm,
+      cancelLabel: texts.cancel,
+      destructive: false,
+    });
+}
 
 export type HandshakeOutcome<A> = { kind: 'answer'; answer: A } | { kind: 'cancelled' };
 

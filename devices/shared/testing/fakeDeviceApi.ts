@@ -1,4 +1,5 @@
 import type {
+  BluetoothScan,
   Device,
   DeviceApi,
   DeviceClip,
@@ -84,7 +85,9 @@ export function fakeDeviceApi() {
     ),
     deviceSettings: jest.fn<Promise<DeviceSettings>, [number | string]>(async () => settings()),
     deviceDownloads: jest.fn<Promise<DownloadJob[]>, [number | string]>(async () => []),
-    deviceBluetooth: jest.fn(async () => ({ devices: [] })),
+    deviceBluetooth: jest.fn<Promise<BluetoothScan>, [number | string]>(async () => ({
+      devices: [],
+    })),
     retuneMedia: jest.fn(),
   } satisfies Partial<Record<keyof DeviceApi, jest.Mock>>;
 }
