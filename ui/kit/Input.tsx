@@ -41,8 +41,10 @@ export function Input({ style, placeholderTextColor, onFocus, onBlur, ref, ...re
   );
 }
 
+// A transparent outline hides the browser's focus ring; the border and glow show focus instead.
 const styles = StyleSheet.create({
   input: {
+    outlineColor: 'transparent',
     minHeight: 50,
     borderWidth: 1,
     borderRadius: radius.md,

@@ -109,7 +109,9 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   title: { fontSize: 16, fontWeight: 'bold' },
+  // A transparent outline keeps the browser's focus ring off: this field has no focus highlight.
   input: {
+    outlineColor: 'transparent',
     minHeight: 48,
     borderWidth: 1,
     borderRadius: radius.md,
