@@ -1,0 +1,122 @@
+import { deflateSync } from 'node:zlib';
+
+/** A tiny PNG encoder, so the stand-in serves real pictures without image libraries. */
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+export type Rgb = [number, number, number];
+
+/** Encodes an RGB picture drawn by `pixel(x, y)` as a PNG file. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb
+): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hueToRgb(hue: number): Rgb {
+  const h = (((hue % 360) + 360) % 360) / 60;
+  const x = 1 - Math.abs((h % 2) - 1);
+  const [r, g, b] =
+    h < 1
+      ? [1, x, 0]
+      : h < 2
+        ? [x, 1, 0]
+        : h < 3
+          ? [0, 1, x]
+          : h < 4
+            ? [0, x, 1]
+            : h < 5
+              ? [x, 0, 1]
+              : [1, 0, x];
+  return [r, g, b];
+}
+
+export type PictureShape = 'ring' | 'star' | 'disc' | 'grid' | 'wave';
+
+/** A glowing hologram-style motif on a dark ground. */
+export function holoPicture(hue: number, shape: PictureShape, width = 256, height = width): Buffer {
+  const [cr, cg, cb] = hueToRgb(hue);
+  const cx = width / 2;
+  const cy = height / 2;
+  const scale = Math.min(width, height) / 256;
+  return encodePng(width, height, (x, y) => {
+    const dx = (x - cx) / scale;
+    const dy = (y - cy) / scale;
+    const d = Math.hypot(dx, dy);
+    const a = Math.atan2(dy, dx);
+    let glow: number;
+    switch (shape) {
+      case 'ring':
+        glow = Math.exp(-(((d - 82) / 12) ** 2)) + 0.35 * Math.exp(-((d / 26) ** 2));
+        break;
+      case 'star':
+        glow =
+          Math.exp(-((d - 40 - 50 * Math.abs(Math.cos(2.5 * a))) ** 2) / 90) * (d < 100 ? 1 : 0.4);
+        break;
+      case 'disc':
+        glow = d < 70 ? 0.9 - d / 140 : Math.exp(-(((d - 70) / 18) ** 2)) * 0.7;
+        break;
+      case 'grid':
+        glow =
+          (Math.abs(Math.sin(dx / 9)) > 0.96 || Math.abs(Math.sin(dy / 9)) > 0.96 ? 0.8 : 0.05) *
+          (d < 110 ? 1 : 0.15);
+        break;
+      case 'wave':
+        glow = Math.exp(-(((dy - 28 * Math.sin(dx / 22)) / 7) ** 2)) * (Math.abs(dx) < 115 ? 1 : 0);
+        break;
+    }
+    const v = Math.min(1, Math.max(0, glow));
+    const base: Rgb = [5, 18, 26];
+    return [
+      Math.round(base[0] + (255 - base[0]) * v * cr),
+      Math.round(base[1] + (255 - base[1]) * v * cg),
+      Math.round(base[2] + (255 - base[2]) * v * cb),
+    ];
+  });
+}
