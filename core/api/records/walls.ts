@@ -30,7 +30,7 @@ export interface WallStatus {
 
 export interface WallShow {
   source_asset_id: number;
-  version: number | string;
+  version: number;
   name: string;
   complete: boolean;
   is_current: boolean;
@@ -39,7 +39,7 @@ export interface WallShow {
 /** Body of `wallPlayShow`. */
 export interface WallShowKey {
   source_asset_id: number;
-  version: number | string;
+  version: number;
 }
 
 /** Answer of `deployWall`. */
