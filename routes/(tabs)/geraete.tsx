@@ -1,0 +1,1 @@
+export { GeraeteScreen as default } from '@/devices/list/GeraeteScreen';
