@@ -1,5 +1,5 @@
-// The platform files (dialogs.native.ts, dialogs.web.tsx) implement these; this file only gives
-// both one type.
+// The platform files (dialogs.native.ts, dialogs.web.tsx) implement these. A declaration file, so
+// that Metro picks the platform file for web, whose extension differs.
 import type { ReactElement } from 'react';
 
 import type { AlertOptions, ConfirmOptions, Dialogs } from './dialogs.types';

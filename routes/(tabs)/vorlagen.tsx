@@ -1,0 +1,1 @@
+export { EmptyScene as default } from '@/shell/EmptyScene';

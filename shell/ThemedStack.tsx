@@ -1,0 +1,86 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { useLanguage } from '@/core/i18n';
+import { useSession } from '@/core/session';
+import { usePalette, useThemeMode } from '@/core/theme';
+
+import { BootScreen } from './BootScreen';
+import { useBootGate } from './useBootGate';
+
+type NavKey = keyof ReturnType<typeof useLanguage>['t']['nav'];
+
+// The root stack's screens in their fixed order: route, whether it shows a header, its title key.
+const STACK_SCREENS: readonly { name: string; header: boolean; title?: NavKey; modal?: boolean }[] =
+  [
+    { name: 'index', header: false },
+    { name: 'login', header: false },
+    { name: 'register', header: true, title: 'register' },
+    { name: 'forgot-password', header: true, title: 'forgotPassword' },
+    { name: '(tabs)', header: false },
+    { name: 'device-setup', header: false },
+    { name: 'device/[id]', header: true, title: 'deviceControl' },
+    { name: 'studio-builder', header: true, title: 'studioBuilder' },
+    { name: 'vorlage/[id]', header: true, title: 'vorlage', modal: true },
+    { name: 'medien/index', header: true, title: 'medien' },
+    { name: 'zeitplaene/index', header: true, title: 'zeitplaene' },
+    { name: 'gruppen/index', header: true, title: 'gruppen' },
+    { name: 'gruppen/[id]', header: true, title: 'gruppe' },
+    { name: 'standorte/index', header: true, title: 'standorte' },
+    { name: 'walls/index', header: true, title: 'walls' },
+    { name: 'walls/[id]', header: true, title: 'walls' },
+    { name: 'konto/index', header: true, title: 'konto' },
+    { name: 'bestellungen/index', header: true, title: 'bestellungen' },
+    { name: 'support/index', header: true, title: 'support' },
+    { name: 'support/[id]', header: true, title: 'ticket' },
+    { name: 'einstellungen/index', header: true, title: 'einstellungen' },
+  ];
+
+/** The header look shared by every stack, the set-up wizard's included. */
+export function useStackHeaderOptions() {
+  const palette = usePalette();
+  const { t } = useLanguage();
+  return {
+    headerStyle: { backgroundColor: palette.bgSoft },
+    headerTintColor: palette.fg,
+    headerTitleStyle: { color: palette.fg, fontWeight: '600' as const },
+    headerShadowVisible: false,
+    headerBackTitle: t.common.zurueck,
+    contentStyle: { backgroundColor: palette.bg },
+  };
+}
+
+export function ThemedStack() {
+  const { applied } = useThemeMode();
+  const { t } = useLanguage();
+  const { ready } = useSession();
+  const booted = useBootGate(ready);
+  const headerOptions = useStackHeaderOptions();
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  if (!booted) return <BootScreen />;
+
+  return (
+    <>
+      <StatusBar style={applied === 'light' ? 'dark' : 'light'} />
+      <Stack screenOptions={headerOptions}>
+        {STACK_SCREENS.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            options={{
+              headerShown: screen.header,
+              title: screen.name === '(tabs)' ? 'Lumivar' : screen.title && t.nav[screen.title],
+              ...(screen.modal ? { presentation: 'modal' as const } : {}),
+            }}
+          />
+        ))}
+      </Stack>
+    </>
+  );
+}
