@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ClaimStatus } from '@/core/api';
+import { ProvisioningError } from '@/provisioning';
+import { content } from '@/texts';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { systemClock } from './clock';
+import { DeviceSetupWizard } from './DeviceSetupWizard';
+import { pollDelayMs, SEARCH_DEADLINE_MS } from './searchSchedule';
+import type { SetupApi, SetupWizardDeps } from './setupWizard';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const t = content.en;
+const SERIAL = 'CS_P80S_104097';
+
+function fakes() {
+  const api = {
+    claimStatus: jest.fn(async (): Promise<ClaimStatus> => ({
+      known: true,
+      bound: false,
+      online: false,
+    })),
+    devices: jest.fn(async () => []),
+    claimDevice: jest.fn(async () => ({})),
+  };
+  const adapter = {
+    probe: jest.fn(async () => ({ deviceNo: '', model: null, state: 'unconfigured' })),
+    sendCredentials: jest.fn(async () => undefined),
+  };
+  const deps: SetupWizardDeps = {
+    api: api as unknown as SetupApi,
+    getAdapter: () => adapter,
+    clock: systemClock,
+  };
+  return { api, adapter, deps };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const link = (name: string) => screen.getByRole('link', { name });
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function open() {
+  const ctx = fakes();
+  const view = await renderWithProviders(<DeviceSetupWizard deps={ctx.deps} />, { lang: 'en' });
+  return { ...ctx, view };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+it('walks from the serial to the dashboard', async () => {
+  const { api, adapter } = await open();
+
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), ` ${SERIAL} `);
+  await fireEvent.press(button(t.setup.weiter));
+  expect(screen.getByText(t.setup.s2Title)).toBeOnTheScreen();
+
+  await fireEvent.press(button(t.setup.s2Btn));
+  expect(adapter.probe).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(t.setup.s3Title)).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByTestId('setup-ssid'), ' Home ');
+  await fireEvent.changeText(screen.getByTestId('setup-psk'), 'pa ss');
+  await fireEvent.press(button(t.setup.send));
+  await settle();
+  expect(adapter.sendCredentials).toHaveBeenCalledWith('Home', 'pa ss');
+  expect(screen.getByText(t.setup.s4Title)).toBeOnTheScreen();
+  // Reaching the step starts nothing: the user starts the search.
+  expect(api.claimStatus).not.toHaveBeenCalled();
+
+  api.claimStatus
+    .mockResolvedValueOnce({ known: false, bound: false, online: false })
+    .mockResolvedValueOnce({ known: true, bound: false, online: true });
+  await fireEvent.press(button(t.setup.searchNow));
+  await settle();
+  expect(screen.getByText(t.setup.waiting)).toBeOnTheScreen();
+  expect(link(t.setup.cancelSearch)).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(pollDelayMs(1)));
+
+  expect(screen.getByText(t.setup.s5Online + t.setup.s5Text)).toBeOnTheScreen();
+  expect(button(t.setup.claimBtn)).toBeDisabled();
+  await fireEvent.changeText(screen.getByTestId('setup-pin'), ' 2468 ');
+  await fireEvent.press(button(t.setup.claimBtn));
+  await settle();
+  expect(api.claimDevice).toHaveBeenCalledWith(SERIAL, '2468', undefined);
+
+  expect(screen.getByText(t.setup.doneTitle)).toBeOnTheScreen();
+  expect(screen.queryByRole('link', { name: t.setup.cancel })).toBeNull();
+  await fireEvent.press(button(t.setup.toDashboard));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+  await fireEvent.press(button(t.setup.playSomething));
+  expect(mockRouter.replace).toHaveBeenLastCalledWith('/(tabs)/studio');
+});
+
+it('holds back a serial of two characters', async () => {
+  const { api } = await open();
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), ' ab ');
+  expect(button(t.setup.weiter)).toBeDisabled();
+  expect(link(t.setup.skipLink)).toHaveStyle({ opacity: 0.5 });
+  await fireEvent.press(link(t.setup.skipLink));
+  expect(screen.getByText(t.setup.errSerialFirst)).toBeOnTheScreen();
+  expect(api.claimStatus).not.toHaveBeenCalled();
+});
+
+it('jumps from the serial straight to the claim when the display is already online', async () => {
+  const { api } = await open();
+  api.claimStatus.mockResolvedValue({ known: true, bound: false, online: true });
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), SERIAL);
+  await fireEvent.press(link(t.setup.skipLink));
+  await settle();
+  expect(screen.getByText(t.setup.s5Title)).toBeOnTheScreen();
+  expect(screen.getByText(t.setup.s5Online + t.setup.s5Text)).toBeOnTheScreen();
+});
+
+it('warns about characters the display may not take but still sends', async () => {
+  const { adapter } = await open();
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), SERIAL);
+  await fireEvent.press(button(t.setup.weiter));
+  await fireEvent.press(button(t.setup.s2Btn));
+  expect(button(t.setup.send)).toBeDisabled();
+  await fireEvent.changeText(screen.getByTestId('setup-ssid'), 'Home');
+  expect(screen.queryByText(t.setup.credWarn)).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('setup-psk'), 'pa{ss');
+  expect(screen.getByText(t.setup.credWarn)).toBeOnTheScreen();
+
+  adapter.sendCredentials.mockRejectedValueOnce(new ProvisioningError('x', 'unreachable'));
+  await fireEvent.press(button(t.setup.send));
+  await settle();
+  expect(screen.getByText(t.setup.errUnreachable)).toBeOnTheScreen();
+  await fireEvent.press(button(t.setup.send));
+  await settle();
+  expect(adapter.sendCredentials).toHaveBeenLastCalledWith('Home', 'pa{ss');
+  expect(screen.getByText(t.setup.s4Title)).toBeOnTheScreen();
+});
+
+it('leaves by going back, and a search stops with the screen', async () => {
+  const { api, view } = await open();
+  await fireEvent.press(link(t.setup.cancel));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), SERIAL);
+  await fireEvent.press(button(t.setup.weiter));
+  await fireEvent.press(button(t.setup.s2Btn));
+  await fireEvent.changeText(screen.getByTestId('setup-ssid'), 'Home');
+  await fireEvent.press(button(t.setup.send));
+  await settle();
+  await fireEvent.press(button(t.setup.searchNow));
+  await settle();
+  await fireEvent.press(link(t.setup.cancelSearch));
+  expect(screen.queryByText(t.setup.waiting)).toBeNull();
+  expect(button(t.setup.searchNow)).toBeOnTheScreen();
+
+  await fireEvent.press(button(t.setup.searchNow));
+  await settle();
+  await view.unmount();
+  await jest.advanceTimersByTimeAsync(SEARCH_DEADLINE_MS);
+  expect(api.claimStatus).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { space, usePalette } from '@/core/theme';
+import { Button, Card, ErrorText, Field, Input, Muted, Spinner } from '@/ui';
+
+import { StepTitle } from '../parts/StepTitle';
+import { serialLongEnough } from '../steps';
+import { errorLine, type StepProps } from './stepProps';
+
+export function SerialCard(props: StepProps) {
+  const { state, wizard, t } = props;
+  const palette = usePalette();
+  const longEnough = serialLongEnough(state.fields.serial);
+  return (
+    <Card style={styles.card}>
+      <StepTitle>{t.setup.s1Title}</StepTitle>
+      <Muted>{t.setup.s1Text}</Muted>
+      <Field label={t.setup.serial}>
+        <Input
+          testID="setup-serial"
+          value={state.fields.serial}
+          onChangeText={(text) => wizard.setField('serial', text)}
+          placeholder="CS_P80S_…"
+          autoCapitalize="characters"
+          autoCorrect={false}
+        />
+      </Field>
+      <ErrorText>{errorLine(props)}</ErrorText>
+      <Button label={t.setup.weiter} onPress={wizard.next} disabled={!longEnough || state.busy} />
+      {state.busy ? (
+        <Spinner label={t.common.laedt} />
+      ) : (
+        <Pressable
+          onPress={() => void wizard.checkAlreadyOnline()}
+          accessibilityRole="link"
+          style={[styles.skip, !longEnough && styles.dimmed]}
+        >
+          <Text style={[styles.skipLabel, { color: palette.link }]}>{t.setup.skipLink}</Text>
+        </Pressable>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  skip: { alignSelf: 'center', paddingVertical: space.xs },
+  skipLabel: { fontSize: 14, textAlign: 'center' },
+  dimmed: { opacity: 0.5 },
+});

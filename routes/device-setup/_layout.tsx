@@ -1,0 +1,1 @@
+export { DeviceSetupLayout as default } from '@/devices/setup/DeviceSetupLayout';

@@ -1,0 +1,1 @@
+export { DeviceSetupWizard as default } from '@/devices/setup/DeviceSetupWizard';
