@@ -1,7 +1,14 @@
+import { measureSoftApExchange } from '../display/benchExchange';
+
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
 
-const FIGURES: Record<string, Figure> = {};
+/** Successful soft-AP exchanges timed against a prompt stand-in display. */
+const SOFT_AP_EXCHANGE_RUNS = 5;
+
+const FIGURES: Record<string, Figure> = {
+  softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
+};
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
