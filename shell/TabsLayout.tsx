@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { fonts, usePalette } from '@/core/theme';
+import { MaintenanceBanner, VerifyEmailBanner } from '@/ui/banners';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabKey = 'dashboard' | 'studio' | 'vorlagen' | 'geraete' | 'mehr';
@@ -32,6 +33,8 @@ export function TabsLayout() {
 
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: palette.bg }}>
+      <MaintenanceBanner />
+      <VerifyEmailBanner />
       <Tabs
         initialRouteName="dashboard"
         screenOptions={{

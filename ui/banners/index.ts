@@ -1,0 +1,2 @@
+export { MaintenanceBanner } from './MaintenanceBanner';
+export { VerifyEmailBanner } from './VerifyEmailBanner';
