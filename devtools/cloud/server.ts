@@ -32,7 +32,7 @@ import {
   type RecordedRequest,
 } from './http/record';
 import { cloudSettingsFromEnv, resolveCloudSettings, type CloudSettings } from './settings';
-import type { CloudState } from './state';
+import type { CloudState, UserRow } from './state';
 import { langOf, text } from './texts';
 
 const apiRouter = buildApiRouter();
@@ -134,7 +134,7 @@ export function createCloudServer(core: CloudCore): Server {
       return new JsonReply(503, { detail: maintenance.message || text(lang, 'maintenance') });
     }
     const token = bearerToken(req);
-    let user = token ? sessionUser(core.state, token, now) : null;
+    const user = token ? sessionUser(core.state, token, now) : null;
     if (!match.handler.open && !user) {
       const key = token ? 'sessionInvalid' : 'notAuthenticated';
       return new JsonReply(401, { detail: text(lang, key) }, { 'WWW-Authenticate': 'Bearer' });
@@ -149,11 +149,11 @@ export function createCloudServer(core: CloudCore): Server {
       query,
       body: body.json,
       parts: body.parts,
-      user: user ?? (null as never),
+      // Open routes never read the user; every other route has one by now.
+      user: user as UserRow,
       token,
       req,
     };
-    user = null;
     return toReply(await match.handler.handle(ctx));
   }
 

@@ -33,14 +33,13 @@ function knownDisplay(ctx: ApiContext, serial: string): DisplayRow | null {
   return d && ctx.now >= d.knownAt ? d : null;
 }
 
-function pageQuery(ctx: ApiContext, name: string, fallback: number): number {
+/** A whole-number query value (paging), the fallback when it is missing. */
+export function pageQuery(ctx: ApiContext, name: string, fallback: number): number {
   const raw = ctx.query.get(name);
   if (raw === null || raw === '') return fallback;
   if (!/^\d+$/.test(raw)) invalid(null, `${name} must be a whole number`, 'int_parsing');
   return Number(raw);
 }
-
-export { pageQuery };
 
 export function deviceRoutes(r: ApiRouter): void {
   r.on('GET', '/devices', (ctx) =>
