@@ -1,3 +1,4 @@
+import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
@@ -8,6 +9,8 @@ const SOFT_AP_EXCHANGE_RUNS = 5;
 
 const FIGURES: Record<string, Figure> = {
   softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
+  // First drawing and one poll with 10 and 1,000 displays, and the list's requests per minute.
+  deviceList: measureDeviceList,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
