@@ -1,1 +1,1 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { DashboardScreen as default } from '@/dashboard/DashboardScreen';
