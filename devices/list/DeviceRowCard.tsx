@@ -18,7 +18,6 @@ export function DeviceRowCard({ row, onOpen }: DeviceRowProps) {
     <Pressable
       testID={`device-row-${row.key}`}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       onPress={() => onOpen(row.href)}
       style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
     >
