@@ -6,12 +6,26 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ['jest.setup.ts', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'devtools/**', 'e2e/**'],
+    files: [
+      'jest.setup.ts',
+      '__mocks__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'devtools/**',
+      'e2e/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['devtools/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '__mocks__/**'],
+    ignores: [
+      'devtools/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      '__mocks__/**',
+    ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', '.expo/*', 'coverage/*', 'artifacts/*'] },

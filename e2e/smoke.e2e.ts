@@ -16,7 +16,9 @@ describe('demo stack', () => {
     const app = await openApp(stack);
     await withScreenshotOnFailure(t, app, async () => {
       await app.page.goto(appUrl(stack, '/'));
-      await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await app.page.waitForFunction(
+        () => (document.getElementById('root')?.childElementCount ?? 0) > 0
+      );
       assert.deepEqual(app.problems, []);
     });
     await app.context.close();

@@ -61,9 +61,13 @@ async function firstDrawnRoute() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(`${web.url}/`, { waitUntil: 'load' });
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length
+      );
       paints.push(
-        await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+        await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0].startTime
+        )
       );
       await page.waitForSelector('input, [role="tablist"], [role="tab"]', { timeout: 30000 });
       routes.push(await page.evaluate(() => performance.now()));

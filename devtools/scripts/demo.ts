@@ -17,7 +17,11 @@ async function main(): Promise<void> {
   }
 
   const cloud = await startCloud({ host: '127.0.0.1', port: cloudPort });
-  const emulator = await startEmulator({ host: '127.0.0.1', port: emulatorPort, cloudUrl: cloud.url });
+  const emulator = await startEmulator({
+    host: '127.0.0.1',
+    port: emulatorPort,
+    cloudUrl: cloud.url,
+  });
   const web = await serveStatic({ root: 'dist', port: webPort, host: '127.0.0.1' });
 
   console.log('');
