@@ -300,3 +300,14 @@ export function showsSequenceHint(state: Pick<ConsoleState, 'settings' | 'clips'
 export function tuneChanged(state: Pick<ConsoleState, 'zoom' | 'tempo'>): boolean {
   return !(state.zoom === 1 && state.tempo === 1);
 }
+
+// ---- Route -------------------------------------------------------------------------------------
+
+/**
+ * The route's id text as a number: digits only, else NaN, which the console shows as a load error
+ * (no text like "0x10", "1e3" or " 7" is read as some other display's id).
+ */
+export function routeDeviceId(param: string | string[] | undefined): number {
+  const text = Array.isArray(param) ? param[0] : param;
+  return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
+}

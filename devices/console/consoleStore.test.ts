@@ -267,3 +267,36 @@ it('renames to an empty text, which clears the name', async () => {
   expect(store.getState().device?.name).toBe('');
   store.unmount();
 });
+
+describe('focus and route id', () => {
+  it('pauses the live refresh while the screen is out of focus and picks it up again', async () => {
+    const api = fakeDeviceApi();
+    const { store } = await openConsole(api);
+    store.setFocused(false);
+    await jest.advanceTimersByTimeAsync(3 * CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(1);
+    store.setFocused(true);
+    await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(2);
+    store.unmount();
+  });
+
+  it.each([Number.NaN, 1.5, -3])(
+    'shows a load message for the route id %p and reads nothing',
+    async (id) => {
+      const api = fakeDeviceApi();
+      const store = createConsoleStore({
+        api,
+        deviceId: id,
+        errorText: () => 'bad id',
+        sentText: () => '',
+      });
+      await store.mount();
+      const s = store.getState();
+      expect(s.loadMessage).toBe('bad id');
+      expect(s.loading).toBe(false);
+      expect(requestCount(api)).toBe(0);
+      store.unmount();
+    }
+  );
+});

@@ -3,6 +3,7 @@
  * its timer, the send queue with optimistic changes, sliders, rename, the toast and the clip
  * watcher. The screen subscribes and renders; the clip and Bluetooth cards use `update`.
  */
+import { pathId } from '@/core/api/pathParams';
 import { realTimers, type Timers } from '@/core/polling';
 
 import type { DeviceApi, DeviceLive, DevicePlaylist, DeviceSettings } from '../shared/deviceApi';
@@ -67,6 +68,8 @@ export interface ConsoleStore {
   /** The screen goes: timers stop; commands already sent or queued still go out. */
   unmount(): void;
   readonly mounted: boolean;
+  /** The live refresh runs only while the screen has the focus; it is focused at first. */
+  setFocused(focused: boolean): void;
   /** `pull` shows the pull indicator, `loading` the spinner (the load-error retry). */
   fullLoad(indicator?: FullLoadIndicator): Promise<void>;
   liveRefresh(): Promise<void>;
@@ -101,6 +104,16 @@ function orFallback<T>(promise: Promise<T>, fallback: T): Promise<T> {
   return promise.catch(() => fallback);
 }
 
+/** The client's own refusal of an id that is no whole number, or undefined for a good one. */
+function badIdError(deviceId: number): unknown {
+  try {
+    pathId(deviceId);
+    return undefined;
+  } catch (error) {
+    return error;
+  }
+}
+
 export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const { api, deviceId } = deps;
   const timers = deps.timers ?? realTimers;
@@ -108,6 +121,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const listeners = new Set<() => void>();
   let state: ConsoleState = initialConsoleState;
   let mounted = false;
+  let focused = true;
 
   const emit = () => listeners.forEach((listener) => listener());
   const update = (change: (s: ConsoleState) => ConsoleState) => {
@@ -127,13 +141,20 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const polling = createConsoleLivePolling(() => liveRefresh(), timers);
 
   function syncPolling(): void {
-    if (mounted && canRefreshLive(state.device)) polling.start();
+    if (mounted && focused && canRefreshLive(state.device)) polling.start();
     else polling.stop();
   }
 
   async function fullLoad(indicator: FullLoadIndicator = 'none'): Promise<void> {
     if (indicator === 'pull') patch({ refreshing: true });
     if (indicator === 'loading') patch({ loading: true });
+    // A route id that is no whole number addresses nothing: every per-display read would be
+    // refused, so the screen shows that refusal rather than pretending to search.
+    const badId = badIdError(deviceId);
+    if (badId !== undefined) {
+      patch({ loadMessage: deps.errorText(badId), loading: false, refreshing: false });
+      return;
+    }
     const [devices, live, transfers] = await Promise.all([
       api.devices().then(
         (list) => ({ ok: true as const, list }),
@@ -314,6 +335,10 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
     },
     get mounted() {
       return mounted;
+    },
+    setFocused(value) {
+      focused = value;
+      syncPolling();
     },
     fullLoad,
     liveRefresh,

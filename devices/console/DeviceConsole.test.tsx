@@ -1,0 +1,347 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ConfirmOptions } from '@/core/dialogs.types';
+import { content } from '@/texts';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { deviceCommands as cmd } from '../shared/deviceCommand';
+import { deferred } from '../shared/testing/deferred';
+import {
+  DEVICE_ID,
+  SERIAL,
+  clip,
+  device,
+  fakeDeviceApi,
+  live,
+  playlist,
+  transfer,
+  type FakeDeviceApi,
+} from '../shared/testing/fakeDeviceApi';
+import {
+  CONSOLE_LIVE_POLL_MS,
+  CONSOLE_REFRESH_AFTER_COMMANDS_MS,
+  CONSOLE_TRANSFER_POLL_MS,
+} from '../shared/timing';
+import { DeviceConsoleView } from './DeviceConsoleView';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    // The screen is focused while it is shown.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+const t = content.en;
+
+function fakeDialogs(answer = true) {
+  return {
+    confirm: jest.fn(async (_options: ConfirmOptions) => answer),
+    alert: jest.fn(async () => {}),
+  };
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openConsole(api: FakeDeviceApi = fakeDeviceApi(), dialogs = fakeDialogs()) {
+  const view = await renderWithProviders(
+    <DeviceConsoleView deviceId={DEVICE_ID} api={api} dialogs={dialogs} />,
+    { lang: 'en' }
+  );
+  await settle();
+  return { api, dialogs, ...view };
+}
+
+const commandsSent = (api: FakeDeviceApi) => api.sendToDevice.mock.calls.map(([, c]) => c);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRouter.replace.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('states', () => {
+  it('shows the display with its name, serial and online pill', async () => {
+    await openConsole();
+    expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
+    expect(screen.getByTestId('console-serial')).toHaveTextContent(SERIAL);
+    expect(screen.getByTestId('console-status')).toHaveTextContent(t.geraete.online);
+    expect(screen.getByText('Clip 0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['pending, online', 'pending', [live()], t.geraete.pillPending, 'console-locked'],
+    ['approved, no live entry', 'approved', [], t.geraete.offline, 'console-offline-hint'],
+  ])(
+    '%s: pill and notice shown, controls disabled',
+    async (_case, approval, liveList, pill, notice) => {
+      const api = fakeDeviceApi();
+      api.devices.mockResolvedValue([device({ approval_status: approval })]);
+      api.devicesLive.mockResolvedValue(liveList);
+      await openConsole(api);
+      expect(screen.getByTestId('console-status')).toHaveTextContent(pill);
+      expect(screen.getByTestId(notice)).toBeOnTheScreen();
+      expect(screen.getByTestId('transport-on')).toBeDisabled();
+      expect(screen.getByTestId('factory-reset')).toBeDisabled();
+      // Renaming stays possible.
+      expect(screen.getByTestId('console-rename')).toBeEnabled();
+    }
+  );
+
+  it('keeps the controls on in standby', async () => {
+    const api = fakeDeviceApi();
+    api.devicesLive.mockResolvedValue([live({ run_state: 0 })]);
+    await openConsole(api);
+    expect(screen.getByTestId('console-status')).toHaveTextContent(t.geraete.standby);
+    expect(screen.getByTestId('transport-on')).toBeEnabled();
+  });
+
+  it('says "not found" for an id the account lacks, without a retry', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockResolvedValueOnce([device({ id: 99 })]);
+    await openConsole(api);
+    expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
+    expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
+  });
+
+  it('shows a failed first load with a retry that loads again', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockRejectedValueOnce(new Error('server down'));
+    await openConsole(api);
+    expect(screen.getByText('server down')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText(t.common.erneutVersuchen));
+    await settle();
+    expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
+  });
+
+  it('shows a load error for a route id that is no whole number, and sends nothing', async () => {
+    const api = fakeDeviceApi();
+    await renderWithProviders(
+      <DeviceConsoleView deviceId={Number.NaN} api={api} dialogs={fakeDialogs()} />,
+      { lang: 'en' }
+    );
+    await settle();
+    expect(screen.getByText(t.common.erneutVersuchen)).toBeOnTheScreen();
+    expect(api.devices).not.toHaveBeenCalled();
+  });
+
+  it('leads a wall tile to its wall', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockResolvedValue([
+      device({ wall: { wall_id: 4, wall_name: 'Foyer', is_host: true, row: 1, col: 0 } }),
+    ]);
+    await openConsole(api);
+    expect(screen.getByText('Lobby · Position 2·1 · ' + t.geraete.wallHost)).toBeOnTheScreen();
+    expect(screen.queryByTestId('transport-on')).toBeNull();
+    await fireEvent.press(screen.getByTestId('console-wall-open'));
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/walls/[id]',
+      params: { id: 4 },
+    });
+  });
+});
+
+describe('commands', () => {
+  it('switches the display on and shows the button busy while it goes', async () => {
+    const { api } = await openConsole();
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    await fireEvent.press(screen.getByTestId('transport-on'));
+    expect(screen.getByTestId('transport-on-busy')).toBeOnTheScreen();
+    // A transport press while a command is on its way is neither sent nor queued.
+    await fireEvent.press(screen.getByTestId('transport-off'));
+    await act(async () => reply.resolve({}));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.power(true)]);
+    expect(screen.queryByTestId('transport-on-busy')).toBeNull();
+    expect(screen.getByTestId('console-toast')).toHaveTextContent(t.geraet.gesendet, {
+      exact: false,
+    });
+  });
+
+  it('sends a slider on release, and only the last release made while a command is out', async () => {
+    const { api } = await openConsole();
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    const volume = screen.getByTestId('slider-volume');
+    await fireEvent(volume, 'valueChange', 61);
+    expect(screen.getByText('Volume: 61%')).toBeOnTheScreen();
+    await fireEvent(volume, 'slidingComplete', 61.4);
+    await fireEvent(volume, 'slidingComplete', 70);
+    await fireEvent(volume, 'slidingComplete', 82);
+    await act(async () => reply.resolve({}));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.volume(61), cmd.volume(82)]);
+    // One live refresh follows the run of commands.
+    const liveReads = api.devicesLive.mock.calls.length;
+    await settle(CONSOLE_REFRESH_AFTER_COMMANDS_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(liveReads + 1);
+  });
+
+  it('shows a failed command inline and as a danger toast, and puts the mode back', async () => {
+    const { api } = await openConsole();
+    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    await fireEvent.press(screen.getByTestId('play-mode-2'));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.playMode(2)]);
+    expect(screen.getByTestId('console-error')).toHaveTextContent('refused');
+    expect(screen.getByTestId('console-toast')).toHaveTextContent('refused', { exact: false });
+    expect(screen.getByTestId('play-mode-0')).toBeSelected();
+  });
+
+  it('resets to factory settings only after the confirmation', async () => {
+    const dialogs = fakeDialogs(false);
+    const { api } = await openConsole(fakeDeviceApi(), dialogs);
+    await fireEvent.press(screen.getByTestId('factory-reset'));
+    await settle();
+    expect(dialogs.confirm).toHaveBeenCalledWith({
+      title: t.geraet.factoryResetTitle,
+      message: t.geraet.factoryResetMsg,
+      cancelLabel: t.common.abbrechen,
+      confirmLabel: t.geraet.factoryResetOk,
+      destructive: true,
+    });
+    expect(api.sendToDevice).not.toHaveBeenCalled();
+    dialogs.confirm.mockResolvedValueOnce(true);
+    await fireEvent.press(screen.getByTestId('factory-reset'));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.factoryReset()]);
+  });
+
+  it('keeps a factory reset waiting behind a command and drops what comes after it', async () => {
+    const { api } = await openConsole();
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    await fireEvent(screen.getByTestId('option-breathing'), 'valueChange', false);
+    await fireEvent.press(screen.getByTestId('factory-reset'));
+    await settle();
+    await fireEvent(screen.getByTestId('slider-light'), 'slidingComplete', 12);
+    await act(async () => reply.resolve({}));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.breathing(false), cmd.factoryReset()]);
+  });
+
+  it('renames the display to a blank name, which shows the serial', async () => {
+    const { api } = await openConsole();
+    await fireEvent.press(screen.getByTestId('console-rename'));
+    const prompt = screen.getByTestId('text-prompt');
+    await fireEvent.changeText(within(prompt).getByLabelText(t.geraet.renameTitle), '   ');
+    await fireEvent.press(within(prompt).getByText(t.common.speichern));
+    await settle();
+    expect(api.renameDevice).toHaveBeenCalledWith(DEVICE_ID, '');
+    expect(screen.getByTestId('console-name')).toHaveTextContent(SERIAL);
+  });
+
+  it('alerts when renaming fails and keeps the old name', async () => {
+    const api = fakeDeviceApi();
+    api.renameDevice.mockRejectedValueOnce(new Error('nope'));
+    const { dialogs } = await openConsole(api);
+    await fireEvent.press(screen.getByTestId('console-rename'));
+    const prompt = screen.getByTestId('text-prompt');
+    await fireEvent.changeText(within(prompt).getByLabelText(t.geraet.renameTitle), 'Bar');
+    await fireEvent.press(within(prompt).getByText(t.common.speichern));
+    await settle();
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: t.geraet.renameErrTitle, message: t.geraet.renameErr })
+    );
+    expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
+  });
+});
+
+describe('clips', () => {
+  it('deletes a clip only after the confirmation, then reloads', async () => {
+    const dialogs = fakeDialogs(false);
+    const { api } = await openConsole(fakeDeviceApi(), dialogs);
+    await fireEvent.press(screen.getByTestId('clip-1-delete'));
+    await settle();
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: t.geraet.clipDeleteTitle,
+        message: 'Delete “Clip 1” from the device?',
+        confirmLabel: t.common.loeschen,
+        destructive: true,
+      })
+    );
+    expect(api.sendToDevice).not.toHaveBeenCalled();
+
+    dialogs.confirm.mockResolvedValueOnce(true);
+    api.deviceClips.mockResolvedValue([clip(0)]);
+    await fireEvent.press(screen.getByTestId('clip-1-delete'));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.deleteClip(1)]);
+    expect(screen.queryByText('Clip 1')).toBeNull();
+  });
+
+  it('moves a clip at once and back again when the display refuses', async () => {
+    const { api } = await openConsole();
+    expect(screen.getByTestId('clip-0-up')).toBeDisabled();
+    expect(screen.getByTestId('clip-1-down')).toBeDisabled();
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    await fireEvent.press(screen.getByTestId('clip-1-up'));
+    const names = () => screen.getAllByTestId(/^clip-\d-name$/).map((n) => n.props.children);
+    expect(names()).toEqual(['Clip 1', 'Clip 0']);
+    await act(async () => reply.reject(new Error('busy')));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.reorderClip(1, -1)]);
+    expect(names()).toEqual(['Clip 0', 'Clip 1']);
+    expect(screen.getByTestId('console-error')).toHaveTextContent('busy');
+  });
+
+  it('plays a clip, marking it at once, and pauses the running one', async () => {
+    const api = fakeDeviceApi();
+    api.devicePlaylist.mockResolvedValue(playlist({ playing_item: 0, item_state: 1 }));
+    await openConsole(api);
+    expect(within(screen.getByTestId('clip-0')).getByText(t.geraet.laeuft)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('clip-1-play'));
+    expect(within(screen.getByTestId('clip-1')).getByText(t.geraet.laeuft)).toBeOnTheScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('clip-1-play'));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.playClipAt(1), cmd.pause()]);
+    expect(within(screen.getByTestId('clip-1')).getByText(t.geraet.pausiert)).toBeOnTheScreen();
+  });
+
+  it('offers re-tuning only for own clips, and only once zoom or speed changed', async () => {
+    const api = fakeDeviceApi();
+    api.deviceClips.mockResolvedValue([
+      clip(0, { media_asset_id: null, factory_key: 'car' }),
+      clip(1),
+    ]);
+    await openConsole(api);
+    await fireEvent.press(screen.getByTestId('clip-0-tune'));
+    expect(screen.getByText(t.geraet.tuneOnlyOwn)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('clip-1-tune'));
+    expect(screen.queryByText(t.geraet.tuneOnlyOwn)).toBeNull();
+    expect(screen.getByTestId('clip-1-tune-apply')).toBeDisabled();
+    await fireEvent(screen.getByTestId('clip-1-zoom'), 'valueChange', 1.3);
+    expect(screen.getByText('Zoom: 130%')).toBeOnTheScreen();
+    expect(screen.getByTestId('clip-1-tune-apply')).toBeEnabled();
+  });
+});
+
+describe('live refresh', () => {
+  it('shows transfer percentages, refreshes every 4 s while one runs and stops when the screen goes', async () => {
+    const api = fakeDeviceApi();
+    api.deviceDownloads.mockResolvedValue([
+      { ...transfer(5, 'downloading'), percent: 42.5, media: { name: 'Promo', kind: 'upload' } },
+    ]);
+    const { unmount } = await openConsole(api);
+    expect(within(screen.getByTestId('transfer-5')).getByText('Promo')).toBeOnTheScreen();
+    expect(screen.getByTestId('transfer-5-state')).toHaveTextContent('42.5%');
+    await settle(CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(2);
+    await settle(CONSOLE_TRANSFER_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(3);
+
+    await unmount();
+    await settle(10 * CONSOLE_LIVE_POLL_MS);
+    expect(api.devicesLive).toHaveBeenCalledTimes(3);
+  });
+});

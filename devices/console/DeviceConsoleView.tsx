@@ -1,0 +1,210 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fill, useLanguage } from '@/core/i18n';
+import { space, usePalette } from '@/core/theme';
+import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
+import { Spinner } from '@/ui/kit/Spinner';
+import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
+import { ErrorText, Muted } from '@/ui/kit/typography';
+import { Screen } from '@/ui/layout/Screen';
+
+import type { DeviceClip } from '../shared/deviceApi';
+import { deviceCommands, type PlayMode } from '../shared/deviceCommand';
+import { approvalNotice } from './consoleState';
+import { ApprovalBox } from './parts/ApprovalBox';
+import { BluetoothCard } from './parts/BluetoothCard';
+import { ClipsCard } from './parts/ClipsCard';
+import { ConsoleHeader } from './parts/ConsoleHeader';
+import { ConsoleToast } from './parts/ConsoleToast';
+import { FactoryResetLink } from './parts/FactoryResetLink';
+import { FineTuneCard } from './parts/FineTuneCard';
+import { ModeCard } from './parts/ModeCard';
+import { OptionsCard } from './parts/OptionsCard';
+import { PlaybackCard } from './parts/PlaybackCard';
+import { TransfersCard } from './parts/TransfersCard';
+import { WallCard } from './parts/WallCard';
+import { useDeviceConsole, type DeviceConsoleDeps } from './useDeviceConsole';
+
+/** The platform's own acknowledge label of a plain alert. */
+const ALERT_OK = 'OK';
+
+export type DeviceConsoleViewProps = DeviceConsoleDeps;
+
+/** The console of one display, with its cloud operations and dialogs handed in. */
+export function DeviceConsoleView(props: DeviceConsoleViewProps) {
+  const { dialogs } = props;
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { t } = useLanguage();
+  const { state, store, actions, disabled } = useDeviceConsole(props);
+  const [prompt, setPrompt] = useState<TextPromptRequest | null>(null);
+
+  const { device } = state;
+
+  const renameDevice = () =>
+    setPrompt({
+      title: t.geraet.renameTitle,
+      initial: device?.name ?? '',
+      onSubmit: (text) => {
+        void store.rename(text).then((renamed) => {
+          if (!renamed) {
+            void dialogs.alert({
+              title: t.geraet.renameErrTitle,
+              message: t.geraet.renameErr,
+              okLabel: ALERT_OK,
+            });
+          }
+        });
+      },
+    });
+
+  const renameClip = (clip: DeviceClip) =>
+    setPrompt({
+      title: t.geraet.clipRenameTitle,
+      initial: clip.name,
+      onSubmit: (text) => void actions.rename(clip, text),
+    });
+
+  const deleteClip = async (clip: DeviceClip) => {
+    const confirmed = await dialogs.confirm({
+      title: t.geraet.clipDeleteTitle,
+      message: fill(t.geraet.clipDeleteMsg, { name: clip.name }),
+      cancelLabel: t.common.abbrechen,
+      confirmLabel: t.common.loeschen,
+      destructive: true,
+    });
+    if (confirmed) await actions.remove(clip);
+  };
+
+  const factoryReset = async () => {
+    const confirmed = await dialogs.confirm({
+      title: t.geraet.factoryResetTitle,
+      message: t.geraet.factoryResetMsg,
+      cancelLabel: t.common.abbrechen,
+      confirmLabel: t.geraet.factoryResetOk,
+      destructive: true,
+    });
+    if (confirmed) await store.send(deviceCommands.factoryReset());
+  };
+
+  const selectMode = (mode: PlayMode) =>
+    void store.send(deviceCommands.playMode(mode), { patch: { play_mode: mode } });
+
+  let body;
+  if (state.loading) {
+    body = <Spinner label={t.geraet.loading} />;
+  } else if (!device) {
+    body = state.loadMessage ? (
+      <LoadErrorCard message={state.loadMessage} onRetry={() => void store.fullLoad('loading')} />
+    ) : (
+      <Muted testID="console-not-found" style={styles.center}>
+        {t.geraet.notFound}
+      </Muted>
+    );
+  } else if (device.wall) {
+    const wallId = device.wall.wall_id;
+    body = (
+      <WallCard
+        device={device}
+        wall={device.wall}
+        onOpenWall={() => router.replace({ pathname: '/walls/[id]', params: { id: wallId } })}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <ConsoleHeader device={device} live={state.live} onRename={renameDevice} />
+        <ApprovalBox notice={approvalNotice(device, state.live)} />
+        <ErrorText testID="console-error">{state.inlineError}</ErrorText>
+        <PlaybackCard
+          disabled={disabled}
+          busyKey={state.busyKey}
+          onTransport={(key, command) => void store.sendTransport(key, command)}
+        />
+        <FineTuneCard
+          values={state.sliders}
+          disabled={disabled}
+          onMove={store.moveSlider}
+          onRelease={store.releaseSlider}
+        />
+        <ModeCard
+          settings={state.settings}
+          disabled={disabled}
+          onSelectMode={selectMode}
+          onSetCount={(count) =>
+            void store.send(deviceCommands.setPlayCount(count), { patch: { play_count: count } })
+          }
+        />
+        <ClipsCard
+          state={state}
+          disabled={disabled}
+          actions={actions}
+          onRefresh={() => void store.fullLoad('pull')}
+          onSwitchToSequence={() => selectMode(1)}
+          onRename={renameClip}
+          onDelete={(clip) => void deleteClip(clip)}
+        />
+        <BluetoothCard
+          state={state}
+          disabled={disabled}
+          onScan={() => void actions.scanSpeakers()}
+          onConnect={(speaker) => void actions.connectSpeaker(speaker)}
+        />
+        <OptionsCard
+          settings={state.settings}
+          disabled={disabled}
+          onAutoOpen={(on) =>
+            void store.send(deviceCommands.autoOpen(on), { patch: { auto_open: on } })
+          }
+          onBreathing={(on) =>
+            void store.send(deviceCommands.breathing(on), { patch: { breathing: on } })
+          }
+        />
+        <TransfersCard transfers={state.transfers} />
+        <FactoryResetLink disabled={disabled} onPress={() => void factoryReset()} />
+      </>
+    );
+  }
+
+  // Only the console itself is pulled to refresh; the other states have their own way on.
+  const canPull = !state.loading && device !== undefined && !device.wall;
+
+  return (
+    <Screen edges={['left', 'right']}>
+      <ScrollView
+        testID="device-console"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl * 2 }]}
+        refreshControl={
+          canPull ? (
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={() => void store.fullLoad('pull')}
+              tintColor={palette.primary}
+              colors={[palette.primary]}
+            />
+          ) : undefined
+        }
+      >
+        <View style={styles.column}>{body}</View>
+      </ScrollView>
+      <ConsoleToast toast={state.toast} />
+      <TextPrompt
+        prompt={prompt}
+        onClose={() => setPrompt(null)}
+        cancelLabel={t.common.abbrechen}
+        saveLabel={t.common.speichern}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg },
+  column: { gap: space.lg, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  center: { textAlign: 'center', paddingVertical: space.xl },
+});

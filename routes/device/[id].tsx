@@ -1,0 +1,1 @@
+export { DeviceConsole as default } from '@/devices/console/DeviceConsole';
