@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { de, en } from '@/texts';
+import {
+  flush,
+  json,
+  renderWithSession,
+  resetClient,
+  startFakeCloud,
+  type FakeCloud,
+} from '@/ui/banners/testing/sessionHarness';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn() };
+const mockRedirects: string[] = [];
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  Redirect: ({ href }: { href: string }) => {
+    mockRedirects.push(href);
+    return null;
+  },
+}));
+
+let cloud: FakeCloud;
+
+beforeEach(() => {
+  cloud = startFakeCloud({ email: 'anna@example.com', email_verified: true });
+  mockRouter.replace.mockClear();
+  mockRouter.push.mockClear();
+  mockRedirects.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetClient();
+});
+
+const requestsTo = (path: string) => cloud.requests.filter((r) => r.url.endsWith(path));
+
+async function fillIn(prefix: string, email: string, password?: string) {
+  await fireEvent.changeText(screen.getByTestId(`${prefix}-email`), email);
+  if (password !== undefined) {
+    await fireEvent.changeText(screen.getByTestId(`${prefix}-password`), password);
+  }
+}
+
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await flush();
+};
+
+describe.each([
+  ['LoginScreen', LoginScreen, 'login', '/auth/login'],
+  ['RegisterScreen', RegisterScreen, 'register', '/auth/register'],
+] as const)('%s', (_name, Screen, prefix, path) => {
+  it('sends the trimmed e-mail and the password as typed, then replaces itself once', async () => {
+    cloud.on(`POST ${path}`, json(200, { access_token: 'tok-new' }));
+    await renderWithSession(<Screen />, { token: null });
+    await fillIn(prefix, '  anna@example.com \n', ' geheim 1 ');
+    await press(`${prefix}-submit`);
+
+    expect(requestsTo(path).map(jsonBody)).toEqual([
+      { email: 'anna@example.com', password: ' geheim 1 ' },
+    ]);
+    expect(requestsTo(path)[0].headers.Authorization).toBeUndefined();
+    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
+    // The token the form brought in must not also draw the guard's redirect.
+    expect(mockRedirects).toEqual([]);
+  });
+
+  it('shows the server text, keeps what was typed and is ready again', async () => {
+    cloud.on(`POST ${path}`, json(401, { detail: 'E-Mail oder Passwort falsch' }));
+    await renderWithSession(<Screen />, { token: null });
+    await fillIn(prefix, 'anna@example.com', 'falsch');
+    await press(`${prefix}-submit`);
+
+    expect(screen.getByText('E-Mail oder Passwort falsch')).toBeOnTheScreen();
+    expect(screen.getByTestId(`${prefix}-email`)).toHaveDisplayValue('anna@example.com');
+    expect(screen.getByTestId(`${prefix}-password`)).toHaveDisplayValue('falsch');
+    expect(screen.getByTestId(`${prefix}-submit`)).not.toBeBusy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('sends empty fields as they are and shows a list of server errors', async () => {
+    cloud.on(
+      `POST ${path}`,
+      json(422, { detail: [{ msg: 'email: field required' }, { msg: 'password: too short' }] })
+    );
+    await renderWithSession(<Screen />, { token: null });
+    await press(`${prefix}-submit`);
+    expect(requestsTo(path).map(jsonBody)).toEqual([{ email: '', password: '' }]);
+    expect(screen.getByText('email: field required, password: too short')).toBeOnTheScreen();
+  });
+
+  it('ignores a second press while the request runs and clears the old error', async () => {
+    cloud.on(`POST ${path}`, json(500, { detail: 'kaputt' }));
+    await renderWithSession(<Screen />, { token: null });
+    await press(`${prefix}-submit`);
+    expect(screen.getByText('kaputt')).toBeOnTheScreen();
+
+    let answer: () => void = () => {};
+    cloud.on(
+      `POST ${path}`,
+      () => new Promise((resolve) => (answer = () => resolve(json(200, { access_token: 't2' }))))
+    );
+    await fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    expect(screen.queryByText('kaputt')).toBeNull();
+    expect(screen.getByTestId(`${prefix}-submit`)).toBeBusy();
+    expect(requestsTo(path)).toHaveLength(2);
+
+    await act(async () => answer());
+    await flush();
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline text in the UI language when no answer comes', async () => {
+    cloud.on(`POST ${path}`, () => Promise.reject(new TypeError('Network request failed')));
+    await renderWithSession(<Screen />, { token: null, lang: 'en' });
+    await press(`${prefix}-submit`);
+    expect(screen.getByText(en.errors.offline)).toBeOnTheScreen();
+  });
+
+  it('draws only the redirect to the dashboard with a session', async () => {
+    await renderWithSession(<Screen />, { token: 'tok-held' });
+    expect(mockRedirects).toContain('/(tabs)/dashboard');
+    expect(screen.queryByTestId(`${prefix}-submit`)).toBeNull();
+  });
+});
+
+describe('LoginScreen links', () => {
+  it('open the password reset and the registration', async () => {
+    await renderWithSession(<LoginScreen />, { token: null });
+    await press('login-forgot');
+    await press('login-register');
+    expect(mockRouter.push.mock.calls).toEqual([['/forgot-password'], ['/register']]);
+  });
+});
+
+describe('ForgotPasswordScreen', () => {
+  it('asks for the link with the trimmed e-mail and then shows only the notice', async () => {
+    cloud.on('POST /auth/forgot-password', { status: 200, body: 'not json' });
+    await renderWithSession(<ForgotPasswordScreen />, { token: null });
+    await fillIn('forgot-password', ' anna@example.com ');
+    await press('forgot-password-submit');
+
+    expect(requestsTo('/auth/forgot-password').map(jsonBody)).toEqual([
+      { email: 'anna@example.com' },
+    ]);
+    expect(screen.getByText(de.forgotPassword.sent)).toBeOnTheScreen();
+    expect(screen.getByText(de.forgotPassword.intro)).toBeOnTheScreen();
+    expect(screen.queryByTestId('forgot-password-email')).toBeNull();
+    expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('shows a failure through the error texts and keeps the form', async () => {
+    cloud.on('POST /auth/forgot-password', json(429, {}));
+    await renderWithSession(<ForgotPasswordScreen />, { token: 'tok-held' });
+    await fillIn('forgot-password', 'anna@example.com');
+    await press('forgot-password-submit');
+    expect(screen.getByText(de.errors.rateLimit)).toBeOnTheScreen();
+    expect(screen.getByTestId('forgot-password-email')).toHaveDisplayValue('anna@example.com');
+    expect(mockRedirects).toEqual([]);
+  });
+});
