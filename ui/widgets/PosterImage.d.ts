@@ -1,4 +1,5 @@
-// Platform pair: PosterImage.native.tsx and PosterImage.web.tsx. This file gives their shared type.
+// Platform pair: PosterImage.native.tsx and PosterImage.web.tsx. This file only gives their shared
+// type (a .d.ts, so the bundler never picks it over the platform files).
 import type { ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
