@@ -92,6 +92,10 @@ export async function withScreenshotOnFailure(
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     const file = join(ARTIFACTS_DIR, `${t.name.replace(/[^a-z0-9]+/gi, '-')}-failure.png`);
     await app.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    // Page errors and refused requests usually explain the failure better than the assertion.
+    if (app.problems.length > 0 && error instanceof Error) {
+      error.message += `\npage problems:\n${app.problems.join('\n')}`;
+    }
     throw error;
   }
 }
