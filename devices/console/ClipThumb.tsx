@@ -48,7 +48,7 @@ export function ClipThumb({ assetId, factoryKey, size = 'tile' }: ClipThumbProps
   if (factory !== undefined) {
     return (
       <View style={styles.fill} testID={`clip-thumb-factory-${factoryKey}`}>
-        <Image source={factory} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={factory} resizeMode="cover" style={styles.picture} />
       </View>
     );
   }
@@ -62,4 +62,6 @@ export function ClipThumb({ assetId, factoryKey, size = 'tile' }: ClipThumbProps
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', backgroundColor: GROUND, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  // A bundled picture brings its own size; the box decides instead.
+  picture: { width: '100%', height: '100%' },
 });
