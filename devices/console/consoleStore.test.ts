@@ -300,3 +300,14 @@ describe('focus and route id', () => {
     }
   );
 });
+
+it('reads the display afresh after a factory reset, whose clips are then gone', async () => {
+  const api = fakeDeviceApi();
+  const { store } = await openConsole(api);
+  api.deviceClips.mockResolvedValue([clip(0, { media_asset_id: null, factory_key: 'cap' })]);
+  await store.send(cmd.factoryReset());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(api.deviceClips).toHaveBeenCalledTimes(2);
+  expect(store.getState().clips).toHaveLength(1);
+  store.unmount();
+});

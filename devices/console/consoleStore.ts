@@ -308,7 +308,12 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
     send: (command) => api.sendToDevice(deviceId, command),
     applyOptimistic,
     onStart: () => patch({ inlineError: undefined }),
-    onSuccess: () => showToast(deps.sentText(), 'ok'),
+    onSuccess: (command) => {
+      showToast(deps.sentText(), 'ok');
+      // A reset replaces the display's clips and settings: the list shown would name clips that
+      // are gone, and clip commands would hit the wrong slots.
+      if (command.action === 'factory_reset' && mounted) void fullLoad();
+    },
     onFailure: (error) => {
       const message = deps.errorText(error);
       patch({ inlineError: message });

@@ -14,7 +14,7 @@ export function ConsoleToast({ toast }: { toast: Toast | undefined }) {
   if (!toast) return null;
   const ok = toast.tone === 'ok';
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + space.lg }]}>
+    <View style={[styles.layer, { bottom: insets.bottom + space.lg }]}>
       <View
         testID="console-toast"
         accessibilityLiveRegion="polite"
@@ -38,7 +38,13 @@ export function ConsoleToast({ toast }: { toast: Toast | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    left: space.lg,
+    right: space.lg,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
