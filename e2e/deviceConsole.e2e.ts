@@ -13,6 +13,10 @@ const t = content.en;
 const LOBBY = { id: 1, serial: 'LMV-1001-LOBBY', name: 'Empfang' };
 const BAR = { id: 3, serial: 'LMV-1003-BAR' };
 
+/** The first speaker the stand-in's displays find. */
+const SPEAKER_MAC = '5C:F3:70:8A:11:02';
+const SPEAKER_NAME = 'Foyer Soundbar';
+
 /** Long enough to watch a few percentages go by at the console's 4 s refresh. */
 const SLOW_DOWNLOAD_MS = 25_000;
 
@@ -138,6 +142,18 @@ describe('device console', () => {
         async () =>
           (await cloud<{ volume: number }>('GET', `/devices/${LOBBY.id}/settings`)).volume === shown
       );
+
+      // A Bluetooth search finds the display's speakers; connecting one shows it connected.
+      await page.getByTestId('bt-scan').click();
+      const speaker = page.getByTestId(`speaker-${SPEAKER_MAC}`);
+      await speaker.getByText(SPEAKER_NAME).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`speaker-${SPEAKER_MAC}-connect`).click();
+      await speaker.getByText(t.geraet.btConnected, { exact: true }).waitFor({ timeout: 15_000 });
+      const bluetooth = await cloud<{ devices: { mac: string; connected: boolean }[] }>(
+        'GET',
+        `/devices/${LOBBY.id}/bluetooth`
+      );
+      assert.ok(bluetooth.devices.some((d) => d.mac === SPEAKER_MAC && d.connected));
 
       // A clip sent to the display (as the studio does) shows its transfer's progress here,
       // then arrives in the clip list.
