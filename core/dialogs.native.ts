@@ -1,6 +1,11 @@
 import { Alert } from 'react-native';
 
-import type { AlertOptions, ConfirmOptions, Dialogs } from './dialogs.types';
+import {
+  SYSTEM_OK_LABEL,
+  type AlertOptions,
+  type ConfirmOptions,
+  type Dialogs,
+} from './dialogs.types';
 
 export type { AlertOptions, ConfirmOptions, Dialogs } from './dialogs.types';
 
@@ -31,7 +36,7 @@ export function confirm({
 
 export function alert({ title, message, okLabel }: AlertOptions): Promise<void> {
   return new Promise((resolve) => {
-    Alert.alert(title, message, [{ text: okLabel, onPress: () => resolve() }], {
+    Alert.alert(title, message, [{ text: okLabel ?? SYSTEM_OK_LABEL, onPress: () => resolve() }], {
       cancelable: true,
       onDismiss: () => resolve(),
     });

@@ -10,8 +10,12 @@ export interface ConfirmOptions {
 export interface AlertOptions {
   title: string;
   message?: string;
-  okLabel: string;
+  /** Without one, the platform's own acknowledge button ("OK"). */
+  okLabel?: string;
 }
+
+/** The acknowledge label a system alert shows when the caller gives none. */
+export const SYSTEM_OK_LABEL = 'OK';
 
 /** The system dialogs, as modules that take them as an input expect them. */
 export interface Dialogs {

@@ -3,7 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, space, tints, usePalette } from '@/core/theme';
 
-import type { AlertOptions, ConfirmOptions, Dialogs } from './dialogs.types';
+import {
+  SYSTEM_OK_LABEL,
+  type AlertOptions,
+  type ConfirmOptions,
+  type Dialogs,
+} from './dialogs.types';
 
 export type { AlertOptions, ConfirmOptions, Dialogs } from './dialogs.types';
 
@@ -77,7 +82,9 @@ function DialogView({ request }: { request: DialogRequest }) {
   const { title, message } = request.options;
   const isConfirm = request.kind === 'confirm';
   const destructive = isConfirm && request.options.destructive === true;
-  const actionLabel = isConfirm ? request.options.confirmLabel : request.options.okLabel;
+  const actionLabel = isConfirm
+    ? request.options.confirmLabel
+    : (request.options.okLabel ?? SYSTEM_OK_LABEL);
 
   // Keyboard users land on the choice that changes nothing.
   useEffect(() => {

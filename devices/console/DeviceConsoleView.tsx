@@ -29,7 +29,6 @@ import { WallCard } from './parts/WallCard';
 import { useDeviceConsole, type DeviceConsoleDeps } from './useDeviceConsole';
 
 /** The platform's own acknowledge label of a plain alert. */
-const ALERT_OK = 'OK';
 
 export type DeviceConsoleViewProps = DeviceConsoleDeps;
 
@@ -55,7 +54,6 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
             void dialogs.alert({
               title: t.geraet.renameErrTitle,
               message: t.geraet.renameErr,
-              okLabel: ALERT_OK,
             });
           }
         });
