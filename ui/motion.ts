@@ -14,7 +14,8 @@ export function useReducedMotion(): boolean {
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
     return () => {
       live = false;
-      subscription.remove();
+      // react-native-web hands back no subscription where the browser lacks matchMedia.
+      subscription?.remove();
     };
   }, []);
   return reduced;
