@@ -28,5 +28,5 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', '.expo/*', 'coverage/*', 'artifacts/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', 'dist-native/*', '.expo/*', 'coverage/*', 'artifacts/*'] },
 ]);

@@ -3,7 +3,8 @@
 export const E2E_CLOUD_PORT = 18000;
 export const E2E_EMULATOR_PORT = 18123;
 export const E2E_WEB_PORT = 18080;
-export const E2E_DIST_DIR = 'dist-e2e';
+// LUMIVAR_E2E_DIST lets two checkouts' test runs on one machine keep their builds apart.
+export const E2E_DIST_DIR = process.env.LUMIVAR_E2E_DIST || 'dist-e2e';
 
 export const e2eBuildEnv = {
   LUMIVAR_API_URL: `http://127.0.0.1:${E2E_CLOUD_PORT}/api/v1`,
