@@ -1,10 +1,7 @@
-import { ProvisioningError } from './ProvisioningError';
-import type { TransportFactory } from './transport';
+import { MISSING_SOCKET_MESSAGE, type TransportFactory } from './transport';
 
-export const BROWSER_SOCKET_MESSAGE =
-  'TCP-Verbindungen sind im Browser nicht verfügbar — echtes SoftAP-Provisioning läuft nur im nativen Build (iOS/Android); im Web läuft die Einrichtung über den Emulator.';
-
-// A browser cannot open raw TCP sockets; the web build sets displays up through the emulator.
+// A browser cannot open raw TCP sockets. A plain error, not an unreachable display: the wizard
+// then shows this message instead of asking the user to join the display's Wi-Fi again.
 export const createNativeTcpTransport: TransportFactory = () => {
-  throw new ProvisioningError(BROWSER_SOCKET_MESSAGE, 'unreachable');
+  throw new Error(MISSING_SOCKET_MESSAGE);
 };
