@@ -1,9 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useLanguage } from '@/core/i18n';
-import { space, tints, usePalette } from '@/core/theme';
+import { tints, usePalette } from '@/core/theme';
 
+import { BannerStrip } from './BannerStrip';
 import { maintenanceMessage } from './maintenanceWatch';
 import { useMaintenanceStatus } from './useMaintenanceStatus';
 
@@ -14,26 +12,14 @@ export function MaintenanceBanner() {
   const { t } = useLanguage();
   if (!status.on) return null;
   return (
-    <View
+    <BannerStrip
       testID="maintenance-banner"
       accessibilityRole="alert"
-      style={[styles.strip, { backgroundColor: tints.warning }]}
-    >
-      <Ionicons name="construct-outline" size={16} color={palette.warning} />
-      <Text style={[styles.text, { color: palette.warning }]}>
-        {maintenanceMessage(status) ?? t.banner.maintenanceFallback}
-      </Text>
-    </View>
+      icon="construct-outline"
+      iconColor={palette.warning}
+      fill={tints.warning}
+      text={maintenanceMessage(status) ?? t.banner.maintenanceFallback}
+      textColor={palette.warning}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
-  text: { flex: 1, fontSize: 13 },
-});

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { space, usePalette } from '@/core/theme';
 
+import { BannerStrip } from './BannerStrip';
 import { useVerifyEmailBanner } from './useVerifyEmailBanner';
 
 const ACTION_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -16,14 +16,14 @@ export function VerifyEmailBanner() {
   if (!banner.visible) return null;
 
   return (
-    <View
+    <BannerStrip
       testID="verify-email-banner"
-      style={[styles.strip, { backgroundColor: palette.primarySoft }]}
+      icon="mail-unread-outline"
+      iconColor={palette.primary}
+      fill={palette.primarySoft}
+      text={banner.error ?? t.banner.verifyText}
+      textColor={palette.fgMuted}
     >
-      <Ionicons name="mail-unread-outline" size={16} color={palette.primary} />
-      <Text style={[styles.text, { color: palette.fgMuted }]}>
-        {banner.error ?? t.banner.verifyText}
-      </Text>
       {banner.sent ? (
         <Text style={[styles.small, { color: palette.success }]}>{t.banner.verifySent}</Text>
       ) : (
@@ -51,19 +51,11 @@ export function VerifyEmailBanner() {
           </Text>
         </Pressable>
       )}
-    </View>
+    </BannerStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
-  text: { flex: 1, fontSize: 13 },
   small: { fontSize: 13 },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   actionText: { fontWeight: '600' },
