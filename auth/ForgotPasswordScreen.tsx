@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { radius, space, usePalette } from '@/core/theme';
-import { Button, ErrorText, Field, FormScroll, Input, Muted } from '@/ui';
+import { Button, ErrorText, FormScroll, Muted } from '@/ui';
 
+import { EmailField } from './EmailField';
 import { useSubmit } from './useSubmit';
 
 /** Asks the service to mail a reset link; after a success the form gives way to a notice. */
@@ -30,18 +31,13 @@ export function ForgotPasswordScreen() {
         </View>
       ) : (
         <>
-          <Field label={t.forgotPassword.email}>
-            <Input
-              testID="forgot-password-email"
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t.forgotPassword.emailPh}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-          </Field>
+          <EmailField
+            testID="forgot-password-email"
+            label={t.forgotPassword.email}
+            placeholder={t.forgotPassword.emailPh}
+            value={email}
+            onChangeText={setEmail}
+          />
           <ErrorText testID="forgot-password-error">
             {failure ? errorMessage(failure.error, t) : null}
           </ErrorText>

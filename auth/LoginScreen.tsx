@@ -1,12 +1,13 @@
 import { Redirect, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 import { space, usePalette } from '@/core/theme';
-import { BrandHeader, Button, ErrorText, Field, Input, PasswordInput, Screen } from '@/ui';
+import { BrandHeader, Screen } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
 import { AuthLink } from './AuthLink';
+import { CredentialFields } from './CredentialFields';
 import { HOME_ROUTE, useCredentialForm } from './useCredentialForm';
 
 const ENTRANCE_MS = 500;
@@ -31,37 +32,7 @@ export function LoginScreen() {
           <BrandHeader subtitle={t.login.subtitle} />
         </Entrance>
         <Entrance from="below" durationMs={ENTRANCE_MS} delayMs={DELAYS_MS[1]} style={styles.form}>
-          <Field label={t.login.email}>
-            <Input
-              testID="login-email"
-              value={form.email}
-              onChangeText={form.setEmail}
-              placeholder={t.login.emailPh}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-          </Field>
-          <Field label={t.login.password}>
-            <PasswordInput
-              testID="login-password"
-              value={form.password}
-              onChangeText={form.setPassword}
-              placeholder="••••••••"
-              autoComplete="current-password"
-              textContentType="password"
-            />
-          </Field>
-          <ErrorText testID="login-error">
-            {form.failure ? errorMessage(form.failure.error, t) : null}
-          </ErrorText>
-          <Button
-            testID="login-submit"
-            label={t.login.submit}
-            loading={form.busy}
-            onPress={() => void form.submit()}
-          />
+          <CredentialFields form={form} texts={t.login} password="current" testID="login" />
           <View style={styles.centre}>
             <AuthLink
               testID="login-forgot"

@@ -1,11 +1,12 @@
 import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { Button, ErrorText, Eyebrow, Field, H1, Input, PasswordInput, Screen } from '@/ui';
+import { Eyebrow, H1, Screen } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
+import { CredentialFields } from './CredentialFields';
 import { HOME_ROUTE, useCredentialForm } from './useCredentialForm';
 
 const ENTRANCE_MS = 500;
@@ -29,37 +30,7 @@ export function RegisterScreen() {
           <H1>{t.register.title}</H1>
         </Entrance>
         <Entrance from="below" durationMs={ENTRANCE_MS} delayMs={FORM_DELAY_MS} style={styles.form}>
-          <Field label={t.register.email}>
-            <Input
-              testID="register-email"
-              value={form.email}
-              onChangeText={form.setEmail}
-              placeholder={t.register.emailPh}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-          </Field>
-          <Field label={t.register.password} hint={t.register.passwordHint}>
-            <PasswordInput
-              testID="register-password"
-              value={form.password}
-              onChangeText={form.setPassword}
-              placeholder="••••••••"
-              autoComplete="new-password"
-              textContentType="newPassword"
-            />
-          </Field>
-          <ErrorText testID="register-error">
-            {form.failure ? errorMessage(form.failure.error, t) : null}
-          </ErrorText>
-          <Button
-            testID="register-submit"
-            label={t.register.submit}
-            loading={form.busy}
-            onPress={() => void form.submit()}
-          />
+          <CredentialFields form={form} texts={t.register} password="new" testID="register" />
         </Entrance>
       </ScrollView>
     </Screen>

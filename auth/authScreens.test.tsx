@@ -54,9 +54,15 @@ const press = async (testID: string) => {
 };
 
 describe.each([
-  ['LoginScreen', LoginScreen, 'login', '/auth/login'],
-  ['RegisterScreen', RegisterScreen, 'register', '/auth/register'],
-] as const)('%s', (_name, Screen, prefix, path) => {
+  ['LoginScreen', LoginScreen, 'login', '/auth/login', 'current-password'],
+  ['RegisterScreen', RegisterScreen, 'register', '/auth/register', 'new-password'],
+] as const)('%s', (_name, Screen, prefix, path, passwordAutofill) => {
+  it(`lets autofill offer the ${passwordAutofill}`, async () => {
+    await renderWithSession(<Screen />, { token: null });
+    expect(screen.getByTestId(`${prefix}-email`).props.autoComplete).toBe('email');
+    expect(screen.getByTestId(`${prefix}-password`).props.autoComplete).toBe(passwordAutofill);
+  });
+
   it('sends the trimmed e-mail and the password as typed, then replaces itself once', async () => {
     cloud.on(`POST ${path}`, json(200, { access_token: 'tok-new' }));
     await renderWithSession(<Screen />, { token: null });
@@ -129,6 +135,19 @@ describe.each([
     await renderWithSession(<Screen />, { token: 'tok-held' });
     expect(mockRedirects).toContain('/(tabs)/dashboard');
     expect(screen.queryByTestId(`${prefix}-submit`)).toBeNull();
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('asks for at least 8 characters without checking them itself', async () => {
+    cloud.on('POST /auth/register', json(200, { access_token: 'tok-new' }));
+    await renderWithSession(<RegisterScreen />, { token: null });
+    expect(screen.getByText(de.register.passwordHint)).toBeOnTheScreen();
+    await fillIn('register', 'neu@example.com', 'kurz');
+    await press('register-submit');
+    expect(requestsTo('/auth/register').map(jsonBody)).toEqual([
+      { email: 'neu@example.com', password: 'kurz' },
+    ]);
   });
 });
 
