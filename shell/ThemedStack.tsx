@@ -38,6 +38,9 @@ const STACK_SCREENS: readonly { name: string; header: boolean; title?: NavKey; m
     { name: 'einstellungen/index', header: true, title: 'einstellungen' },
   ];
 
+// Left undeclared, the not-found screen would carry its route name as header and page title.
+const NOT_FOUND_ROUTE = '+not-found';
+
 /** The header look shared by every stack, the set-up wizard's included. */
 export function useStackHeaderOptions() {
   const palette = usePalette();
@@ -80,6 +83,10 @@ export function ThemedStack() {
             }}
           />
         ))}
+        <Stack.Screen
+          name={NOT_FOUND_ROUTE}
+          options={{ headerShown: false, title: t.common.fehler }}
+        />
       </Stack>
     </>
   );

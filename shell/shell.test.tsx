@@ -8,7 +8,7 @@ import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeF
 import { LANGUAGE_STORAGE_KEY, useLanguage } from '@/core/i18n';
 import { THEME_MODE_STORAGE_KEY } from '@/core/theme';
 
-import { de, tr } from '@/texts';
+import { de, en, tr } from '@/texts';
 
 import { Index } from './Index';
 import { RootLayout } from './RootLayout';
@@ -22,16 +22,18 @@ interface HostNode {
 }
 
 /** The stack headers are native: their titles are props of the header config views. */
-function headerTitles(): unknown[] {
-  const titles: unknown[] = [];
+function headerConfigs(): Record<string, unknown>[] {
+  const configs: Record<string, unknown>[] = [];
   const walk = (node: HostNode | string) => {
     if (typeof node === 'string') return;
-    if (node.type === 'RNSScreenStackHeaderConfig') titles.push(node.props.title);
+    if (node.type === 'RNSScreenStackHeaderConfig') configs.push(node.props);
     node.children.forEach(walk);
   };
   walk(screen.root as unknown as HostNode);
-  return titles;
+  return configs;
 }
+
+const headerTitles = () => headerConfigs().map((config) => config.title);
 
 function LanguageProbe() {
   const { setLang } = useLanguage();
@@ -210,4 +212,8 @@ it('shows a way back for a path that matches no route', async () => {
   await finishBoot();
   expect(router.getPathname()).toBe('/no-such-place');
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  // No header that would show the route's own name.
+  expect(headerConfigs()).toEqual([
+    expect.objectContaining({ hidden: true, title: en.common.fehler }),
+  ]);
 });
