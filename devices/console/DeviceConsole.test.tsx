@@ -120,14 +120,15 @@ describe('states', () => {
     expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
   });
 
-  it('shows a load error for a route id that is no whole number, and sends nothing', async () => {
+  it('says "not found" for a route id that is no whole number, and sends nothing', async () => {
     const api = fakeDeviceApi();
     await renderWithProviders(
       <DeviceConsoleView deviceId={Number.NaN} api={api} dialogs={fakeDialogs()} />,
       { lang: 'en' }
     );
     await settle();
-    expect(screen.getByText(t.common.erneutVersuchen)).toBeOnTheScreen();
+    expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
+    expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
     expect(api.devices).not.toHaveBeenCalled();
   });
 

@@ -282,7 +282,7 @@ describe('focus and route id', () => {
   });
 
   it.each([Number.NaN, 1.5, -3])(
-    'shows a load message for the route id %p and reads nothing',
+    'holds no display for the route id %p, without a load message, and reads nothing',
     async (id) => {
       const api = fakeDeviceApi();
       const store = createConsoleStore({
@@ -293,7 +293,8 @@ describe('focus and route id', () => {
       });
       await store.mount();
       const s = store.getState();
-      expect(s.loadMessage).toBe('bad id');
+      expect(s.device).toBeUndefined();
+      expect(s.loadMessage).toBeUndefined();
       expect(s.loading).toBe(false);
       expect(requestCount(api)).toBe(0);
       store.unmount();

@@ -104,13 +104,13 @@ function orFallback<T>(promise: Promise<T>, fallback: T): Promise<T> {
   return promise.catch(() => fallback);
 }
 
-/** The client's own refusal of an id that is no whole number, or undefined for a good one. */
-function badIdError(deviceId: number): unknown {
+/** Whether the client would put this id into a path at all. */
+function addressable(deviceId: number): boolean {
   try {
     pathId(deviceId);
-    return undefined;
-  } catch (error) {
-    return error;
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -148,11 +148,10 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   async function fullLoad(indicator: FullLoadIndicator = 'none'): Promise<void> {
     if (indicator === 'pull') patch({ refreshing: true });
     if (indicator === 'loading') patch({ loading: true });
-    // A route id that is no whole number addresses nothing: every per-display read would be
-    // refused, so the screen shows that refusal rather than pretending to search.
-    const badId = badIdError(deviceId);
-    if (badId !== undefined) {
-      patch({ loadMessage: deps.errorText(badId), loading: false, refreshing: false });
+    // A route id that is no whole number is no display of the account: there is nothing to read,
+    // and a retry could not find one either.
+    if (!addressable(deviceId)) {
+      patch({ loading: false, refreshing: false });
       return;
     }
     const [devices, live, transfers] = await Promise.all([
