@@ -95,6 +95,19 @@ describe('TextPrompt', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a record the caller keeps each time it is opened again', async () => {
+    await renderCaller();
+    const onSubmit = jest.fn();
+    const kept = request('Alt', onSubmit);
+    for (const name of ['Küche', 'Flur']) {
+      await act(async () => open(kept));
+      await fireEvent.changeText(field(), name);
+      await fireEvent.press(screen.getByRole('button', { name: 'Speichern' }));
+      expect(screen.queryByText('Umbenennen')).toBeNull();
+    }
+    expect(onSubmit.mock.calls).toEqual([['Küche'], ['Flur']]);
+  });
+
   it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Abbrechen' }))],
     ['the back action', () => fireEvent(screen.getByTestId('text-prompt'), 'requestClose')],

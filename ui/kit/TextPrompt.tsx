@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { radius, space, usePalette } from '@/core/theme';
@@ -42,6 +42,10 @@ export function TextPrompt({ prompt, onClose, cancelLabel, saveLabel }: TextProm
   }
   // A quick double tap must not submit the same request twice before the caller closes it.
   const submitted = useRef<TextPromptRequest | null>(null);
+  // Once closed, a record the caller keeps and opens again is a request to answer again.
+  useEffect(() => {
+    if (request === null) submitted.current = null;
+  }, [request]);
 
   const submit = () => {
     if (!request || submitted.current === request) return;
