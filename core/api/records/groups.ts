@@ -1,3 +1,5 @@
+import type { ApprovalStatus } from './devices';
+
 export interface Group {
   id: number;
   name: string;
@@ -18,9 +20,12 @@ export interface GroupDevicesResult {
 
 export interface OrgDevice {
   device_no: string;
+  /** May be empty. */
   name: string;
-  approval_status: string;
-  department_id: number | null;
+  /** May be missing; the locations screen shows a missing value as pending. */
+  approval_status?: ApprovalStatus | string;
+  /** Null or missing: in no department. */
+  department_id?: number | null;
 }
 
 export interface Department {
