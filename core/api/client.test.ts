@@ -166,6 +166,19 @@ describe('headers', () => {
     expect(requests[0].body).toBeUndefined();
   });
 
+  it('puts the headers in their order: type, token, language, then the call’s own', async () => {
+    const { requests } = installFakeFetch();
+    setAuthToken('t1');
+    setApiLang('de');
+    await req('/x', { headers: { 'X-Trace': '1' } });
+    expect(Object.keys(requests[0].headers)).toEqual([
+      'Content-Type',
+      'Authorization',
+      'Accept-Language',
+      'X-Trace',
+    ]);
+  });
+
   it('an upload carries only the bearer token', async () => {
     const { requests } = installFakeFetch();
     setApiLang('de');
