@@ -259,7 +259,7 @@ export function applyCommand(ctx: ApiContext, d: DisplayRow, { action, body }: C
       d.lastTransferFailed = null;
       return;
     case 'download':
-      throw new Error('downloads go through startDownload');
+      throw new Error('downloads go through createDownload');
   }
 }
 
