@@ -115,6 +115,20 @@ describe('clip commands', () => {
     store.unmount();
   });
 
+  it('reads nothing more when the command ends after the screen went', async () => {
+    const { api, actions, sent, store } = await openCards();
+    const loads = api.devices.mock.calls.length;
+    const reply = deferred<object>();
+    api.sendToDevice.mockReturnValueOnce(reply.promise);
+    const deleting = actions.remove(clip(2));
+    store.unmount();
+    reply.resolve({});
+    await deleting;
+    expect(sent()).toEqual([{ action: 'delete_clips', indices: [2] }]);
+    expect(api.devices).toHaveBeenCalledTimes(loads);
+    expect(api.deviceClips).toHaveBeenCalledTimes(1);
+  });
+
   it('deletes by slot', async () => {
     const { actions, sent, store } = await openCards();
     await actions.remove(clip(2));

@@ -146,6 +146,8 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   }
 
   async function fullLoad(indicator: FullLoadIndicator = 'none'): Promise<void> {
+    // A clip command or reset that ends after the screen went has nobody to show the reload to.
+    if (!mounted) return;
     if (indicator === 'pull') patch({ refreshing: true });
     if (indicator === 'loading') patch({ loading: true });
     // A route id that is no whole number is no display of the account: there is nothing to read,
@@ -311,7 +313,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       showToast(deps.sentText(), 'ok');
       // A reset replaces the display's clips and settings: the list shown would name clips that
       // are gone, and clip commands would hit the wrong slots.
-      if (command.action === 'factory_reset' && mounted) void fullLoad();
+      if (command.action === 'factory_reset') void fullLoad();
     },
     onFailure: (error) => {
       const message = deps.errorText(error);
