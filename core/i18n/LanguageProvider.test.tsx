@@ -62,6 +62,20 @@ async function renderProvider() {
   await flush();
 }
 
+/** Draws the provider while its read of the stored choice is still out; gives that read's answer. */
+async function renderWhileStoreReads(): Promise<(value: string | null) => void> {
+  let answer: (value: string | null) => void = () => {};
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockReturnValueOnce(new Promise<string | null>((resolve) => (answer = resolve)));
+  await render(
+    <LanguageProvider>
+      <Probe />
+    </LanguageProvider>
+  );
+  return (value) => answer(value);
+}
+
 // The default formatting locale is the device's language as the runtime sees it.
 function deviceLocale(locale: string) {
   const real = Intl.DateTimeFormat.prototype.resolvedOptions;
@@ -98,15 +112,7 @@ describe('LanguageProvider', () => {
 
   it('follows a Turkish device without storing it; requests carry "de" until then', async () => {
     deviceLocale('tr-TR');
-    let answer: (value: string | null) => void = () => {};
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockReturnValueOnce(new Promise<string | null>((resolve) => (answer = resolve)));
-    await render(
-      <LanguageProvider>
-        <Probe />
-      </LanguageProvider>
-    );
+    const answer = await renderWhileStoreReads();
     expect(shown('lang')).toBe('de');
     expect(await nextAcceptLanguage()).toBe('de');
 
@@ -157,15 +163,7 @@ describe('LanguageProvider', () => {
 
   it('does not let a late stored value override a choice made meanwhile', async () => {
     deviceLocale('de-DE');
-    let answer: (value: string | null) => void = () => {};
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockReturnValueOnce(new Promise<string | null>((resolve) => (answer = resolve)));
-    await render(
-      <LanguageProvider>
-        <Probe />
-      </LanguageProvider>
-    );
+    const answer = await renderWhileStoreReads();
     await fireEvent.press(screen.getByTestId('to-tr'));
     await act(async () => answer('en'));
     expect(shown('lang')).toBe('tr');
