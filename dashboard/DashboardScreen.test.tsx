@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Device, MediaAsset, UsageSummary } from '@/core/api';
 import { fill } from '@/core/i18n';
@@ -182,6 +183,33 @@ describe('DashboardScreen', () => {
     await flush();
     expect(screen.getByText('Lobby')).toBeOnTheScreen();
     expect(screen.queryByText(de.common.laedt)).toBeNull();
+  });
+
+  const entrances = () =>
+    [0, 1, 2, 3, 4].map((index) => {
+      const entering = screen.getByTestId(`dashboard-block-${index}`).props.entering;
+      return entering && [entering.constructor.name, entering.getDuration(), entering.getDelay()];
+    });
+
+  it('lets blocks 2 to 5 enter in their cascade once content is first shown', async () => {
+    cloud.on('GET /devices', json(500, { detail: 'Datenbank weg' }));
+    cloud.on('GET /ai/media', json(200, []));
+    cloud.on('GET /usage/my', json(200, USAGE));
+    await renderWithSession(<DashboardScreen />);
+    expect(screen.queryByTestId('dashboard-block-1')).toBeNull();
+
+    cloud.on('GET /devices', json(200, DEVICES));
+    await fireEvent.press(screen.getByRole('button', { name: de.common.erneutVersuchen }));
+    await flush();
+    // FadeInUp starts above its place, so the blocks slide down into it.
+    expect(entrances()).toEqual([0, 80, 160, 240, 320].map((delay) => ['FadeInUp', 450, delay]));
+  });
+
+  it('draws the blocks at once when the phone asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    answerWith(DEVICES, []);
+    await renderWithSession(<DashboardScreen />);
+    expect(entrances()).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('keeps the content under the error line when a later load fails, and clears it on success', async () => {

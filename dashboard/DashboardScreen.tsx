@@ -32,7 +32,12 @@ const ENTRANCE_MS = 450;
 const CASCADE_STEP_MS = 80;
 
 const Block = ({ index, children }: { index: number; children: ReactNode }) => (
-  <Entrance from="above" durationMs={ENTRANCE_MS} delayMs={index * CASCADE_STEP_MS}>
+  <Entrance
+    from="above"
+    durationMs={ENTRANCE_MS}
+    delayMs={index * CASCADE_STEP_MS}
+    testID={`dashboard-block-${index}`}
+  >
     {children}
   </Entrance>
 );
