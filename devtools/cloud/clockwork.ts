@@ -1,4 +1,3 @@
-import type { CloudSettings } from './settings';
 import { nextId, type CloudState, type DownloadJobRow } from './state';
 
 /** Everything that runs on its own (transfers, jobs, deploys, support answers) is worked out from
@@ -122,7 +121,7 @@ function settleBluetooth(state: CloudState, now: number): void {
   }
 }
 
-export function advance(state: CloudState, _settings: CloudSettings, now: number): void {
+export function advance(state: CloudState, now: number): void {
   settleMedia(state, now);
   settleDownloads(state, now);
   settleWalls(state, now);

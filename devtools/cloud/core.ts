@@ -33,7 +33,7 @@ export class CloudCore {
   /** Brings every running transfer, job and deploy up to the present. */
   tick(): number {
     const now = this.now();
-    advance(this.state, this.settings, now);
+    advance(this.state, now);
     return now;
   }
 
