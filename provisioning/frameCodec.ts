@@ -15,14 +15,6 @@ export const CMD_GET_ACCOUNT = '13';
 export const CMD_SET_ROUTER_WIFI = '10';
 export const CMD_SET_AP_WIFI = '1a';
 
-export type CommandCode =
-  | typeof CMD_SET_SERVER
-  | typeof CMD_SET_ACCOUNT
-  | typeof CMD_LONG_CONNECT
-  | typeof CMD_GET_ACCOUNT
-  | typeof CMD_SET_ROUTER_WIFI
-  | typeof CMD_SET_AP_WIFI;
-
 const SUB_WIDE = '0000';
 const SUB_SHORT = '01';
 const ROUTER_WIFI_SUFFIX = '01';

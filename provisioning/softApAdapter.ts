@@ -59,11 +59,6 @@ export interface AckResult {
   reply: Uint8Array;
 }
 
-export interface SoftApAdapter extends ProvisioningAdapter {
-  oneShot(frame: Uint8Array): Promise<Uint8Array>;
-  tryAck(frame: Uint8Array, command: string, attempts: number): Promise<AckResult>;
-}
-
 const EMPTY: Uint8Array = new Uint8Array(0);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -103,7 +98,7 @@ export async function tryAck(
 }
 
 /** The adapter that speaks the display's framed protocol over its own access point. */
-export function createSoftApAdapter(options: SoftApOptions): SoftApAdapter {
+export function createSoftApAdapter(options: SoftApOptions): ProvisioningAdapter {
   const link: SoftApLink = {
     deviceIp: options.deviceIp ?? SOFTAP_IP,
     devicePort: options.devicePort ?? LOCAL_CTRL_PORT,
@@ -114,9 +109,6 @@ export function createSoftApAdapter(options: SoftApOptions): SoftApAdapter {
   const cloudPort = options.cloudPort ?? CLOUD_PORT;
 
   return {
-    oneShot: (frame) => oneShot(link, frame),
-    tryAck: (frame, command, attempts) => tryAck(link, frame, command, attempts),
-
     async probe(): Promise<ProbeResult> {
       const transport = link.transportFactory();
       try {
