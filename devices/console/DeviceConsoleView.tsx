@@ -28,8 +28,6 @@ import { TransfersCard } from './parts/TransfersCard';
 import { WallCard } from './parts/WallCard';
 import { useDeviceConsole, type DeviceConsoleDeps } from './useDeviceConsole';
 
-/** The platform's own acknowledge label of a plain alert. */
-
 export type DeviceConsoleViewProps = DeviceConsoleDeps;
 
 /** The console of one display, with its cloud operations and dialogs handed in. */

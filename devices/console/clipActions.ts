@@ -13,7 +13,13 @@ import {
   BT_SWITCH_SETTLE_MS,
 } from '../shared/timing';
 import type { ConfirmPause } from '../shared/transfer';
-import { clipRowState, clipsMoved, clipsRenamed, type ConsoleState } from './consoleState';
+import {
+  canRetune,
+  clipRowState,
+  clipsMoved,
+  clipsRenamed,
+  type ConsoleState,
+} from './consoleState';
 import type { ConsoleStore, SendOptions } from './consoleStore';
 import { retuneClip } from './retune';
 
@@ -142,7 +148,7 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
 
     async retune(clip) {
       const { zoom, tempo, device } = state();
-      if (typeof clip.media_asset_id !== 'number' || (zoom === 1 && tempo === 1) || !device) return;
+      if (!canRetune(clip, zoom, tempo) || !device) return;
       patch({ tuning: true });
       store.setInlineError(undefined);
       const outcome = await retuneClip({

@@ -296,9 +296,13 @@ export function showsSequenceHint(state: Pick<ConsoleState, 'settings' | 'clips'
   return state.settings !== undefined && mode !== 1 && state.clips.length > 1;
 }
 
-/** The re-tune button is off while both values are at 1. */
-export function tuneChanged(state: Pick<ConsoleState, 'zoom' | 'tempo'>): boolean {
-  return !(state.zoom === 1 && state.tempo === 1);
+/** Only a clip with its own asset can be re-tuned, and only once zoom or tempo left 1. */
+export function canRetune(
+  clip: Pick<DeviceClip, 'media_asset_id'>,
+  zoom: number,
+  tempo: number
+): boolean {
+  return typeof clip.media_asset_id === 'number' && !(zoom === 1 && tempo === 1);
 }
 
 // ---- Route -------------------------------------------------------------------------------------

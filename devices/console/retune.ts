@@ -12,6 +12,7 @@ import {
   followDownloadJob,
   type ConfirmPause,
 } from '../shared/transfer';
+import { canRetune } from './consoleState';
 
 export type RetuneApi = Pick<
   DeviceApi,
@@ -38,10 +39,6 @@ export interface RetuneOptions {
   tempo: number;
   confirmPause: ConfirmPause;
   sleep?: Sleep;
-}
-
-export function canRetune(clip: Pick<DeviceClip, 'media_asset_id'>, zoom: number, tempo: number) {
-  return typeof clip.media_asset_id === 'number' && !(zoom === 1 && tempo === 1);
 }
 
 /** Runs the whole re-tune; it does not stop when the screen goes. Never rejects. */

@@ -127,10 +127,6 @@ export function clampInt(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, Math.round(value)));
 }
 
-export function isPlayMode(value: unknown): value is PlayMode {
-  return value === 0 || value === 1 || value === 2;
-}
-
 const { level, angle, count } = COMMAND_RANGES;
 
 /** Builders that give each command its field order and keep numbers in range. */

@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: radius.sm,
     overflow: 'hidden',
-    backgroundColor: '#000',
   },
   badge: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { Muted } from '@/ui/kit/typography';
 import { SliderRow } from '@/ui/widgets/SliderRow';
 
 import type { DeviceClip } from '../../shared/deviceApi';
+import { canRetune } from '../consoleState';
 
 export interface TunePanelProps {
   clip: DeviceClip;
@@ -39,7 +40,6 @@ export function TunePanel({
       </View>
     );
   }
-  const unchanged = zoom === 1 && tempo === 1;
   return (
     <View style={styles.panel} testID={`clip-${id}-tune-panel`}>
       <SliderRow
@@ -68,7 +68,7 @@ export function TunePanel({
         testID={`clip-${id}-tune-apply`}
         label={tuning ? t.geraet.tuneBusy : t.geraet.tuneApply}
         loading={tuning}
-        disabled={disabled || tuning || unchanged}
+        disabled={disabled || tuning || !canRetune(clip, zoom, tempo)}
         onPress={onApply}
       />
     </View>
