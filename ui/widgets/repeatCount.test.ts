@@ -16,6 +16,8 @@ describe('settleRepeatCount', () => {
     ['-4', '3', '1', 1],
     ['2.6', '3', '3', undefined],
     ['1e1', '3', '10', 10],
+    ['0x10', '3', '1', 1],
+    ['Infinity', '3', '1', 1],
   ])('typed %j with the count %j shows %j and reports %j', (typed, caller, text, report) => {
     expect(settleRepeatCount(typed, caller)).toEqual(
       report === undefined ? { text } : { text, report }

@@ -6,6 +6,9 @@ export function countText(count: number | null | undefined): string {
   return typeof count === 'number' && Number.isFinite(count) ? String(count) : '';
 }
 
+// Number() would also take "0x10", "0b11" or "Infinity", none of which is a decimal count.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 export interface SettledCount {
   /** What the field shows once editing ended. */
   text: string;
@@ -21,7 +24,7 @@ export interface SettledCount {
 export function settleRepeatCount(typed: string, callerText: string): SettledCount {
   const trimmed = typed.trim();
   if (trimmed === '') return { text: callerText };
-  const parsed = Math.round(Number(trimmed));
+  const parsed = DECIMAL.test(trimmed) ? Math.round(Number(trimmed)) : Number.NaN;
   const whole = Number.isNaN(parsed) || parsed === 0 ? REPEAT_COUNT_MIN : parsed;
   const count = Math.min(REPEAT_COUNT_MAX, Math.max(REPEAT_COUNT_MIN, whole));
   const text = String(count);
