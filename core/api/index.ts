@@ -6,6 +6,7 @@ export {
   handleResponse,
   mediaUrl,
   req,
+  serverRootOf,
   setApiLang,
   setAuthToken,
   setUnauthorizedHandler,
