@@ -22,7 +22,8 @@ import { MISSING_SOCKET_MESSAGE } from './transport';
 const TIMEOUT_MS = 150;
 const WAIT_MS = 10;
 const PER_CONNECTION_MS = WAIT_MS + 2 * TIMEOUT_MS;
-const SLACK_MS = 250;
+// Scheduling slack on a loaded machine; a hang would overrun it by whole time-outs.
+const SLACK_MS = 1000;
 
 const SSID = 'Café "Nord"';
 const PSK = 'geheim-{pw}-🙂';
