@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
-import { de } from '@/texts';
+import { useLanguage } from '@/core/i18n';
+import { de, en } from '@/texts';
 
 import { MaintenanceBanner } from './MaintenanceBanner';
 import { watchMaintenance } from './maintenanceWatch';
@@ -144,6 +146,28 @@ describe('VerifyEmailBanner', () => {
     release();
     await flush();
     expect(screen.getByText(de.banner.verifySent)).toBeOnTheScreen();
+  });
+
+  it('shows a failed resend in the language chosen after it', async () => {
+    cloud = startFakeCloud(UNCONFIRMED);
+    cloud.on('POST /auth/resend-verification', json(429, {}));
+    const ToEnglish = () => {
+      const { setLang } = useLanguage();
+      return <Pressable testID="to-english" onPress={() => setLang('en')} />;
+    };
+    await renderWithSession(
+      <>
+        <VerifyEmailBanner />
+        <ToEnglish />
+      </>
+    );
+    await fireEvent.press(screen.getByRole('button', { name: de.banner.verifySend }));
+    await flush();
+    expect(screen.getByText(de.errors.rateLimit)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('to-english'));
+    await flush();
+    expect(screen.getByText(en.errors.rateLimit)).toBeOnTheScreen();
   });
 
   it('hides the strip on return once the address was confirmed elsewhere, before the session re-reads', async () => {

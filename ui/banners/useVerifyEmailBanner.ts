@@ -24,7 +24,8 @@ export function useVerifyEmailBanner(appState: AppStateLike = AppState): VerifyE
   const { t } = useLanguage();
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Kept raw, so that its text follows the UI language.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [confirmed, setConfirmed] = useState(false);
   // A second press before the busy state is drawn must be ignored too.
   const busyRef = useRef(false);
@@ -49,17 +50,18 @@ export function useVerifyEmailBanner(appState: AppStateLike = AppState): VerifyE
     if (busyRef.current || email === undefined) return;
     busyRef.current = true;
     setBusy(true);
-    setError(null);
+    setFailure(null);
     try {
       await api.resendVerification(email);
       setSent(true);
-    } catch (failure) {
-      setError(errorMessage(failure, t));
+    } catch (error) {
+      setFailure({ error });
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [email, t]);
+  }, [email]);
 
+  const error = failure ? errorMessage(failure.error, t) : null;
   return { visible: unconfirmed && !confirmed, sent, busy, error, resend };
 }
