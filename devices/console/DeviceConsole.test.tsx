@@ -5,7 +5,7 @@ import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { deviceCommands as cmd } from '../shared/deviceCommand';
-import { deferred } from '../shared/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 import {
   DEVICE_ID,
   SERIAL,

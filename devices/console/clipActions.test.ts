@@ -6,7 +6,7 @@ import {
   JOB_MAX_READS,
   JOB_READ_INTERVAL_MS,
 } from '../shared/timing';
-import { deferred } from '../shared/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 import { DEVICE_ID, clip, fakeDeviceApi, playlist } from '../shared/testing/fakeDeviceApi';
 import { clipPlayCommand, createClipActions } from './clipActions';
 import { createConsoleStore } from './consoleStore';

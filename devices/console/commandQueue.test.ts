@@ -1,6 +1,6 @@
 import type { DeviceCommand } from '../shared/deviceCommand';
 import { deviceCommands as cmd } from '../shared/deviceCommand';
-import { deferred, flush, type Deferred } from '../shared/testing/deferred';
+import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 import { createCommandQueue, type CommandQueueDeps } from './commandQueue';
 
 function setup(extra: Partial<CommandQueueDeps<string>> = {}) {

@@ -6,7 +6,7 @@ import {
   CONSOLE_TRANSFER_POLL_MS,
   TOAST_OK_MS,
 } from '../shared/timing';
-import { deferred } from '../shared/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 import {
   DEVICE_ID,
   clip,

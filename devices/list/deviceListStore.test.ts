@@ -1,7 +1,7 @@
 import type { Device, DeviceLive } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
 
-import { deferred, flush } from '../shared/testing/deferred';
+import { deferred, flush } from '@/core/testing/deferred';
 import { DEVICE_LIST_POLL_MS } from '../shared/timing';
 import { createDeviceListStore } from './deviceListStore';
 

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/ApiError';
+import { deferred } from '@/core/testing/deferred';
 import type { ClaimStatus, Device } from '@/core/api';
 import { ProvisioningError, type ProvisioningAdapter } from '@/provisioning';
 import { content } from '@/texts';
@@ -27,16 +28,6 @@ const status = (patch: Partial<ClaimStatus> = {}): ClaimStatus => ({
 const device = (device_no: string): Device => ({ id: 1, device_no, name: null });
 const noAnswer = () => new ApiError('offline', 0, 'offline');
 const httpError = (code: number, detail = 'failed') => new ApiError(detail, code);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi() {
   return {

@@ -37,16 +37,7 @@ export function fakeStore(initial: string | null = null): FakeStore {
   return store;
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred, type Deferred } from '@/core/testing/deferred';
 
 type Route = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
