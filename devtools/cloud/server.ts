@@ -22,15 +22,7 @@ import {
   type Reply,
 } from './http/io';
 import { boundaryOf, parseMultipart, type FormPart } from './http/multipart';
-import {
-  authorizationOf,
-  headerObject,
-  maskSecrets,
-  queryObject,
-  type RecordFilter,
-  type RecordedPart,
-  type RecordedRequest,
-} from './http/record';
+import { type RecordFilter, type RecordedPart, type RecordedRequest } from './http/record';
 import { cloudSettingsFromEnv, resolveCloudSettings, type CloudSettings } from './settings';
 import type { CloudState, UserRow } from './state';
 import { langOf, text } from './texts';
@@ -202,26 +194,18 @@ export function createCloudServer(core: CloudCore): Server {
     const body = parseBody(req, raw);
     let entry: RecordedRequest | null = null;
     if (!isControl) {
-      entry = core.record.add({
+      entry = core.record.capture(req, res, {
         at: new Date(core.now()).toISOString(),
-        method: req.method ?? 'GET',
         path,
-        api_path: apiPath,
-        raw_query: url.search.replace(/^\?/, ''),
-        query: queryObject(url.searchParams),
-        headers: headerObject(req),
-        authorization: authorizationOf(req),
-        body: body.json === undefined ? null : maskSecrets(body.json),
-        ...(body.json === undefined && !body.parts && raw.length > 0
-          ? { body_text: raw.toString('utf8').slice(0, 2_000) }
-          : {}),
-        ...(body.parts ? { parts: recordedParts(body.parts) } : {}),
-        status: null,
-        fault: null,
-      });
-      const recorded = entry;
-      res.on('finish', () => {
-        recorded.status = res.statusCode;
+        apiPath,
+        url,
+        json: body.json,
+        extra: {
+          ...(body.json === undefined && !body.parts && raw.length > 0
+            ? { body_text: raw.toString('utf8').slice(0, 2_000) }
+            : {}),
+          ...(body.parts ? { parts: recordedParts(body.parts) } : {}),
+        },
       });
     }
 

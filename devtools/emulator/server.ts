@@ -23,10 +23,6 @@ import {
 } from '../cloud/http/io';
 import {
   RequestRecord,
-  authorizationOf,
-  headerObject,
-  maskSecrets,
-  queryObject,
   recordFilterFrom,
   type RecordFilter,
   type RecordedRequest,
@@ -287,23 +283,13 @@ export async function startEmulator(options: StartEmulatorOptions = {}): Promise
       } catch {
         parsed = undefined;
       }
-      entry = record.add({
+      entry = record.capture(req, res, {
         at: new Date().toISOString(),
-        method: req.method ?? 'GET',
         path,
-        api_path: null,
-        raw_query: url.search.replace(/^\?/, ''),
-        query: queryObject(url.searchParams),
-        headers: headerObject(req),
-        authorization: authorizationOf(req),
-        body: parsed === undefined ? null : maskSecrets(parsed),
-        ...(parsed === undefined && raw.length > 0 ? { body_text: '(not JSON)' } : {}),
-        status: null,
-        fault: null,
-      });
-      const recorded = entry;
-      res.on('finish', () => {
-        recorded.status = res.statusCode;
+        apiPath: null,
+        url,
+        json: parsed,
+        extra: parsed === undefined && raw.length > 0 ? { body_text: '(not JSON)' } : {},
       });
     }
     if (isPreflight(req)) {

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Body fields that hold secrets; the record keeps only that they were sent. */
 export const SECRET_FIELDS = ['password', 'current_password', 'new_password', 'psk', 'pin'];
@@ -114,6 +114,39 @@ export class RequestRecord {
         (!filter.path || pathMatches(e, filter.path)) &&
         (filter.since === undefined || e.seq > filter.since)
     );
+  }
+
+  /** Records a request as it arrives; its status is filled in once the answer has gone out. */
+  capture(
+    req: IncomingMessage,
+    res: ServerResponse,
+    fields: {
+      at: string;
+      path: string;
+      apiPath: string | null;
+      url: URL;
+      json: unknown;
+      extra?: Pick<RecordedRequest, 'body_text' | 'parts'>;
+    }
+  ): RecordedRequest {
+    const entry = this.add({
+      at: fields.at,
+      method: req.method ?? 'GET',
+      path: fields.path,
+      api_path: fields.apiPath,
+      raw_query: fields.url.search.replace(/^\?/, ''),
+      query: queryObject(fields.url.searchParams),
+      headers: headerObject(req),
+      authorization: authorizationOf(req),
+      body: fields.json === undefined ? null : maskSecrets(fields.json),
+      ...fields.extra,
+      status: null,
+      fault: null,
+    });
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+    return entry;
   }
 
   get lastSeq(): number {
