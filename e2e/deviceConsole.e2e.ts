@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { seedSession } from './support/session';
-import { appUrl, openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 const t = content.en;
 
@@ -94,9 +94,8 @@ describe('device console', () => {
   });
 
   it('controls a display and its clips, each change landing on the display', async (t_) => {
-    const app = await openApp(stack);
-    const { page } = app;
-    await withScreenshotOnFailure(t_, app, async () => {
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
       token = await seedSession(stack, app);
 
       // The device list shows the online and the offline display.
@@ -241,6 +240,5 @@ describe('device console', () => {
 
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

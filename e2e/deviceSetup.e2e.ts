@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { text as cloudText } from '../devtools/cloud/texts';
 import { en } from '../texts';
 import { signIn } from './support/signIn';
-import { appUrl, openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 const t = en;
 const WIFI_NAME = 'Home Net';
@@ -55,14 +55,13 @@ describe('device set-up', () => {
   });
 
   it('brings the emulated display onto the Wi-Fi and claims it for the account', async (t_) => {
-    const app = await openApp(stack);
-    const { page } = app;
-    const seen: string[] = [];
-    page.on('console', (message) => seen.push(message.text()));
-    page.on('framenavigated', (frame) => seen.push(frame.url()));
-    const serial = stack.emulator.settings.deviceNo;
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      const seen: string[] = [];
+      page.on('console', (message) => seen.push(message.text()));
+      page.on('framenavigated', (frame) => seen.push(frame.url()));
+      const serial = stack.emulator.settings.deviceNo;
 
-    await withScreenshotOnFailure(t_, app, async () => {
       await signIn(page, stack);
       await page.goto(appUrl(stack, '/device-setup'));
 
@@ -111,6 +110,5 @@ describe('device set-up', () => {
       assert.ok(!seen.some((line) => line.includes(WIFI_PASSWORD)), 'no log or address held it');
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { bodyText } from './support/app';
-import { appUrl, openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 describe('password reset', () => {
   let stack: Stack;
@@ -14,8 +14,7 @@ describe('password reset', () => {
   });
 
   it('asks for the link from the sign-in screen and shows the confirmation', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await page.goto(appUrl(stack, '/login'));
       await page.getByTestId('login-forgot').click();
@@ -34,6 +33,5 @@ describe('password reset', () => {
       );
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

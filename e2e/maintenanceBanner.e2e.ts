@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { apiRequests, eventually, returnToForeground } from './support/app';
 import { signIn } from './support/signIn';
-import { openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { inApp, startStack, type Stack } from './support/stack';
 
 describe('maintenance banner', () => {
   let stack: Stack;
@@ -15,8 +15,7 @@ describe('maintenance banner', () => {
   });
 
   it('shows the message after a return to the foreground, and goes once it is over', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await signIn(page, stack);
       const reads = () => apiRequests(stack).filter((r) => r.api_path === '/maintenance').length;
@@ -38,6 +37,5 @@ describe('maintenance banner', () => {
       await banner.waitFor({ state: 'detached' });
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

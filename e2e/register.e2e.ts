@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { bodyText } from './support/app';
-import { appUrl, openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 describe('registration', () => {
   let stack: Stack;
@@ -14,8 +14,7 @@ describe('registration', () => {
   });
 
   it('lands a new address on the dashboard with the e-mail banner, which resends', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await page.goto(appUrl(stack, '/login'));
       await page.getByTestId('login-register').click();
@@ -44,6 +43,5 @@ describe('registration', () => {
       );
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

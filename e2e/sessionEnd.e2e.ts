@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { apiRequests } from './support/app';
 import { signIn } from './support/signIn';
-import { openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { inApp, startStack, type Stack } from './support/stack';
 
 describe('ended session', () => {
   let stack: Stack;
@@ -15,8 +15,7 @@ describe('ended session', () => {
   });
 
   it('leads to sign-in when the service answers the next request with 401', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await signIn(page, stack);
       await page.getByTestId('stat-devices').waitFor();
@@ -37,6 +36,5 @@ describe('ended session', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('lumivar.token')), null);
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

@@ -7,14 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { themePalettes } from '../core/theme/palettes';
 import { seedSession } from './support/session';
-import {
-  ARTIFACTS_DIR,
-  appUrl,
-  openApp,
-  startStack,
-  withScreenshotOnFailure,
-  type Stack,
-} from './support/stack';
+import { ARTIFACTS_DIR, appUrl, inApp, startStack, type Stack } from './support/stack';
 
 function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -44,18 +37,15 @@ describe('app shell', () => {
   });
 
   it('sends a visitor without a session to sign-in', async (t) => {
-    const app = await openApp(stack);
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, {}, async (app) => {
       await app.page.goto(appUrl(stack, '/'));
       await app.page.waitForURL(/\/login$/);
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 
   it('confirms a stored token before renewing it', async (t) => {
-    const app = await openApp(stack);
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, {}, async (app) => {
       const token = await seedSession(stack, app);
       stack.cloud.clearRequests();
       await app.page.goto(appUrl(stack, '/'));
@@ -71,13 +61,11 @@ describe('app shell', () => {
       assert.equal(refresh.api_path, '/auth/refresh');
       assert.ok(refresh.seq > me.seq);
     });
-    await app.context.close();
   });
 
   it('draws the tab bar in both themes and keeps the chosen theme over a reload', async (t) => {
-    const app = await openApp(stack, { colorScheme: 'dark' });
-    mkdirSync(ARTIFACTS_DIR, { recursive: true });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { colorScheme: 'dark' }, async (app) => {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await seedSession(stack, app);
       await app.page.goto(appUrl(stack, '/'));
       await app.page.waitForURL(/\/dashboard$/);
@@ -105,6 +93,5 @@ describe('app shell', () => {
       assert.equal(await tabBarColour(app.page), hexToRgb(themePalettes.light.bgSoft));
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { apiRequests, bodyText, fillSignIn } from './support/app';
-import { openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { inApp, startStack, type Stack } from './support/stack';
 
 describe('sign-in', () => {
   let stack: Stack;
@@ -14,8 +14,7 @@ describe('sign-in', () => {
   });
 
   it('shows the server text for a wrong password, then greets the demo account by name', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       stack.cloud.clearRequests();
       await fillSignIn(stack, page, `  ${stack.cloud.demo.email} `, 'not-the-password');
@@ -51,6 +50,5 @@ describe('sign-in', () => {
       );
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { appUrl, openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 describe('demo stack', () => {
   let stack: Stack;
@@ -13,15 +13,13 @@ describe('demo stack', () => {
   });
 
   it('serves a page that Chromium draws', async (t) => {
-    const app = await openApp(stack);
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, {}, async (app) => {
       await app.page.goto(appUrl(stack, '/'));
       await app.page.waitForFunction(
         () => (document.getElementById('root')?.childElementCount ?? 0) > 0
       );
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 
   it('signs the demo account in and refuses a wrong password', async () => {

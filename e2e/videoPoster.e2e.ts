@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { apiRequests } from './support/app';
 import { signIn } from './support/signIn';
-import { openApp, startStack, withScreenshotOnFailure, type Stack } from './support/stack';
+import { inApp, startStack, type Stack } from './support/stack';
 
 describe('video tile', () => {
   let stack: Stack;
@@ -15,8 +15,7 @@ describe('video tile', () => {
   });
 
   it('draws the poster, which the service hands out only with the bearer token', async (t) => {
-    const app = await openApp(stack, { locale: 'en-GB' });
-    await withScreenshotOnFailure(t, app, async () => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await signIn(page, stack);
       const row = page.getByTestId('recent-media');
@@ -48,6 +47,5 @@ describe('video tile', () => {
       assert.equal(await row.getByTestId('video-thumb-failed').count(), 0);
       assert.deepEqual(app.problems, []);
     });
-    await app.context.close();
   });
 });

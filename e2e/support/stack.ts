@@ -100,6 +100,24 @@ export async function withScreenshotOnFailure(
   }
 }
 
+/**
+ * One journey in a fresh browser context: keeps a screenshot and the page's problems when it
+ * fails, and closes the context either way.
+ */
+export async function inApp(
+  t: TestContext,
+  stack: Stack,
+  options: PageOptions,
+  body: (app: AppPage) => Promise<void>
+): Promise<void> {
+  const app = await openApp(stack, options);
+  try {
+    await withScreenshotOnFailure(t, app, () => body(app));
+  } finally {
+    await app.context.close();
+  }
+}
+
 export function appUrl(stack: Stack, path = '/'): string {
   return `${stack.web.url}${path}`;
 }
