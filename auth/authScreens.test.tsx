@@ -9,7 +9,7 @@ import {
   resetClient,
   startFakeCloud,
   type FakeCloud,
-} from '@/ui/banners/testing/sessionHarness';
+} from '@/ui/testing/sessionHarness';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';

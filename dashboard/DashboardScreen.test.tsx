@@ -11,7 +11,7 @@ import {
   resetClient,
   startFakeCloud,
   type FakeCloud,
-} from '@/ui/banners/testing/sessionHarness';
+} from '@/ui/testing/sessionHarness';
 
 import { DashboardScreen } from './DashboardScreen';
 

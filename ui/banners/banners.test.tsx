@@ -14,7 +14,7 @@ import {
   resetClient,
   startFakeCloud,
   type FakeCloud,
-} from './testing/sessionHarness';
+} from '@/ui/testing/sessionHarness';
 import { VerifyEmailBanner } from './VerifyEmailBanner';
 
 let cloud: FakeCloud;
