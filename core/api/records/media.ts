@@ -20,7 +20,7 @@ export interface MediaAsset {
   meta?: MediaMeta | null;
 }
 
-/** For a composed item: the spec it was made from and the item it was composed on. */
+/** For a composed item: the settings it was composed with and the item it was composed on. */
 export interface MediaMeta {
   compose?: ComposeSpec;
   source_asset_id?: number;
