@@ -49,6 +49,11 @@ export async function serveStatic(options: {
   return {
     url: `http://${host}:${port}`,
     port,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        // A browser's keep-alive connections would otherwise hold the close open.
+        server.closeAllConnections();
+      }),
   };
 }
