@@ -26,7 +26,7 @@ jest.mock('@/ui/motion', () => ({ useReducedMotion: () => false }));
 
 // The test runner stands in a number for every bundled picture, which the browser image cannot
 // look up; an address serves the same.
-jest.mock('./factoryPoster', () => ({
+jest.mock('../shared/factoryPoster', () => ({
   factoryPoster: (key: string | null) => (key ? { uri: `/factory/${key}.png` } : undefined),
 }));
 

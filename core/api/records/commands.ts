@@ -71,7 +71,7 @@ export interface SkippedDevice {
 
 /** Answer to a command for several displays. */
 export interface BroadcastResult {
-  device_count: number;
+  device_count?: number;
   /** Wall and show switch only. */
   ok?: boolean;
   skipped?: SkippedDevice[];

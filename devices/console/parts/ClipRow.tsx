@@ -6,7 +6,7 @@ import { radius, space, usePalette } from '@/core/theme';
 import { Pill } from '@/ui/kit/Pill';
 
 import type { DeviceClip, DevicePlaylist } from '../../shared/deviceApi';
-import { ClipThumb } from '../ClipThumb';
+import { ClipThumb } from '../../shared/ClipThumb';
 import { clipRowState } from '../consoleState';
 import { ClipIcon } from './ClipIcon';
 
