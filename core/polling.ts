@@ -3,24 +3,21 @@
  * change while it runs, and nothing started once it was stopped (focus lost, screen gone).
  */
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+import { realClock, type Clock, type TimerHandle } from './clock';
 
-export interface Timers {
-  setTimeout(run: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
+export type { TimerHandle } from './clock';
+
+/** The part of a clock a poller needs. */
+export type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 /** The global timers, looked up at each call so fake timers installed later still apply. */
-export const realTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-};
+export const realTimers: Timers = realClock;
 
 export interface PollerOptions {
   /** One load; its failures are its own business (they are passed to `onError` and dropped). */
   load: () => Promise<unknown>;
   intervalMs: number;
-  timers?: Timers;
+  clock?: Timers;
   onError?: (error: unknown) => void;
 }
 
@@ -41,7 +38,7 @@ export interface Poller {
 }
 
 export function createPoller(options: PollerOptions): Poller {
-  const timers = options.timers ?? realTimers;
+  const timers = options.clock ?? realTimers;
   const onError = options.onError ?? (() => {});
   let intervalMs = options.intervalMs;
   let active = false;

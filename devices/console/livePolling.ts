@@ -31,7 +31,7 @@ export function createConsoleLivePolling(
   const poller: Poller = createPoller({
     load: refresh,
     intervalMs: consoleLiveInterval(false),
-    timers,
+    clock: timers,
   });
   return {
     start: () => poller.start(),

@@ -75,7 +75,7 @@ export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
   const poller = createPoller({
     load: () => load('silent'),
     intervalMs: DEVICE_LIST_POLL_MS,
-    timers: deps.timers,
+    clock: deps.timers,
   });
 
   return {
