@@ -5,7 +5,7 @@ import { ProvisioningError } from '@/provisioning';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { systemClock } from './clock';
+import { realClock } from '@/core/clock';
 import { DeviceSetupWizard } from './DeviceSetupWizard';
 import { pollDelayMs, SEARCH_DEADLINE_MS } from './searchSchedule';
 import type { SetupApi, SetupWizardDeps } from './setupWizard';
@@ -33,7 +33,7 @@ function fakes() {
   const deps: SetupWizardDeps = {
     api: api as unknown as SetupApi,
     getAdapter: () => adapter,
-    clock: systemClock,
+    clock: realClock,
   };
   return { api, adapter, deps };
 }

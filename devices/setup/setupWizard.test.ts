@@ -4,7 +4,7 @@ import type { ClaimStatus, Device } from '@/core/api';
 import { ProvisioningError, type ProvisioningAdapter } from '@/provisioning';
 import { content } from '@/texts';
 
-import { systemClock } from './clock';
+import { realClock } from '@/core/clock';
 import {
   SEARCH_DEADLINE_MS,
   SEARCH_DELAY_FIRST_MS,
@@ -51,7 +51,7 @@ function setup(serial = SERIAL) {
   const wizard = createSetupWizard({
     api: api as unknown as SetupApi,
     getAdapter,
-    clock: systemClock,
+    clock: realClock,
   });
   wizard.setField('serial', serial);
   return { api, adapter, getAdapter, wizard };

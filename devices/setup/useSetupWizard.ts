@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { api } from '@/core/api';
 import { getProvisioningAdapter } from '@/provisioning';
 
-import { systemClock } from './clock';
+import { realClock } from '@/core/clock';
 import {
   createSetupWizard,
   type SetupWizard,
@@ -14,7 +14,7 @@ import {
 export const defaultSetupDeps: SetupWizardDeps = {
   api,
   getAdapter: getProvisioningAdapter,
-  clock: systemClock,
+  clock: realClock,
 };
 
 /** One wizard per screen: created when it opens, its search stopped when it closes. */
