@@ -11,6 +11,7 @@ module.exports = defineConfig([
       '__mocks__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/*.test.*.tsx',
       'devtools/**',
       'e2e/**',
     ],

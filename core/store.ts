@@ -69,10 +69,7 @@ function selectionReader<S extends object, T>(
  * keeps its identity, so a selector that builds a new object redraws only when its fields change.
  */
 export function useStore<S extends object>(store: ReadableStore<S>): S;
-export function useStore<S extends object, T>(
-  store: ReadableStore<S>,
-  select: (state: S) => T
-): T;
+export function useStore<S extends object, T>(store: ReadableStore<S>, select: (state: S) => T): T;
 export function useStore<S extends object, T>(
   store: ReadableStore<S>,
   select?: (state: S) => T

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Api } from '@/core/api';
+import { ApiError } from '@/core/api/ApiError';
 import type { ConfirmOptions } from '@/core/dialogs.types';
+import { setTestDeps } from '@/core/testing/testDeps';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -33,6 +36,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
+jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 const t = content.en;
 
@@ -49,11 +53,15 @@ async function settle(ms = 0) {
   });
 }
 
+function handInFakes(api: FakeDeviceApi, dialogs = fakeDialogs()) {
+  setTestDeps({ api: api as unknown as Api, dialogs });
+}
+
 async function openConsole(api: FakeDeviceApi = fakeDeviceApi(), dialogs = fakeDialogs()) {
-  const view = await renderWithProviders(
-    <DeviceConsoleView deviceId={DEVICE_ID} api={api} dialogs={dialogs} />,
-    { lang: 'en' }
-  );
+  handInFakes(api, dialogs);
+  const view = await renderWithProviders(<DeviceConsoleView deviceId={DEVICE_ID} />, {
+    lang: 'en',
+  });
   await settle();
   return { api, dialogs, ...view };
 }
@@ -112,7 +120,7 @@ describe('states', () => {
 
   it('shows a failed first load with a retry that loads again', async () => {
     const api = fakeDeviceApi();
-    api.devices.mockRejectedValueOnce(new Error('server down'));
+    api.devices.mockRejectedValueOnce(new ApiError('server down', 500));
     await openConsole(api);
     expect(screen.getByText('server down')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText(t.common.erneutVersuchen));
@@ -122,10 +130,8 @@ describe('states', () => {
 
   it('says "not found" for a route id that is no whole number, and sends nothing', async () => {
     const api = fakeDeviceApi();
-    await renderWithProviders(
-      <DeviceConsoleView deviceId={Number.NaN} api={api} dialogs={fakeDialogs()} />,
-      { lang: 'en' }
-    );
+    handInFakes(api);
+    await renderWithProviders(<DeviceConsoleView deviceId={Number.NaN} />, { lang: 'en' });
     await settle();
     expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
     expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
@@ -187,7 +193,7 @@ describe('commands', () => {
 
   it('shows a failed command inline and as a danger toast, and puts the mode back', async () => {
     const { api } = await openConsole();
-    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('refused', 409));
     await fireEvent.press(screen.getByTestId('play-mode-2'));
     await settle();
     expect(commandsSent(api)).toEqual([cmd.playMode(2)]);
@@ -288,7 +294,7 @@ describe('clips', () => {
     await fireEvent.press(screen.getByTestId('clip-1-up'));
     const names = () => screen.getAllByTestId(/^clip-\d-name$/).map((n) => n.props.children);
     expect(names()).toEqual(['Clip 1', 'Clip 0']);
-    await act(async () => reply.reject(new Error('busy')));
+    await act(async () => reply.reject(new ApiError('busy', 409)));
     await settle();
     expect(commandsSent(api)).toEqual([cmd.reorderClip(1, -1)]);
     expect(names()).toEqual(['Clip 0', 'Clip 1']);

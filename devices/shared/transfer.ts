@@ -94,7 +94,14 @@ export interface FollowOptions {
  * reads were made; the wait also follows the last read. A failing read rejects with its error.
  */
 export async function followDownloadJob(options: FollowOptions): Promise<FollowOutcome> {
-  const { api, jobId, maxReads, sleep = realClock.sleep, cancelled = () => false, onRead } = options;
+  const {
+    api,
+    jobId,
+    maxReads,
+    sleep = realClock.sleep,
+    cancelled = () => false,
+    onRead,
+  } = options;
   let last: DownloadJob | undefined;
   for (let read = 0; read < maxReads; read++) {
     if (cancelled()) return { kind: 'cancelled' };
