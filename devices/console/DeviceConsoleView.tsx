@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
+import { space } from '@/core/theme';
+import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
 import { Spinner } from '@/ui/kit/Spinner';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
@@ -35,7 +36,6 @@ export interface DeviceConsoleViewProps {
 
 /** The console of one display. */
 export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
-  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { t } = useLanguage();
@@ -154,11 +154,9 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl * 2 }]}
         refreshControl={
           canPull ? (
-            <RefreshControl
+            <ThemedRefreshControl
               refreshing={state.refreshing}
               onRefresh={() => void store.fullLoad('pull')}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
             />
           ) : undefined
         }
