@@ -315,6 +315,11 @@ export function clipsRenamed(
   return clips.map((c) => (c.play_index === playIndex ? { ...c, name: trimmed } : c));
 }
 
+/** A clip's length as its row shows it: the seconds and the unit "s", the same in every language. */
+export function clipSeconds(seconds: number): string {
+  return `${seconds}s`;
+}
+
 /** The sequence hint shows when the mode is not "sequence" and there is more than one clip. */
 export function showsSequenceHint(state: Pick<ConsoleState, 'settings' | 'clips'>): boolean {
   const mode = state.settings?.play_mode;
