@@ -1,4 +1,4 @@
-import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
+import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
