@@ -146,7 +146,8 @@ describe('the schedules screen', () => {
     const library = within(screen.getByTestId('form-clip-6'));
     expect(library.getByText('Clip 6')).toBeOnTheScreen();
     expect(library.getByText(z.fromLibrary)).toBeOnTheScreen();
-    expect(screen.getByTestId('form-clip-5')).toHaveProp('aria-checked', true);
+    expect(screen.getByTestId('form-clip-5')).toBeChecked();
+    expect(screen.getByTestId('form-clip-6')).not.toBeChecked();
   });
 
   it('toggles, runs and deletes an entry through its row', async () => {
@@ -178,14 +179,19 @@ describe('the schedules screen', () => {
     expect(screen.queryByTestId('entry-4')).toBeNull();
   });
 
-  it('keeps a failure in the error line and words it in the current language', async () => {
+  it('shows a failed load and a failed check in the error line', async () => {
     const { cloud } = installSchedulesCloud([display(1)], []);
     cloud.failNext.set('/tasks', 503);
     await openScreen();
     expect(screen.getByText('failed /tasks')).toBeOnTheScreen();
+    expect(screen.getByText(z.emptyDevices)).toBeOnTheScreen();
+
+    const pull = screen.getByTestId('schedules').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
     await fireEvent.press(screen.getByTestId('form-action-off'));
     await fireEvent.changeText(screen.getByTestId('form-start'), '25:00');
     await fireEvent.press(screen.getByTestId('form-add'));
-    expect(screen.getAllByText(z.errTime).length).toBeGreaterThan(0);
+    // Above the cards and again above the button.
+    expect(screen.getAllByText(z.errTime)).toHaveLength(2);
   });
 });
