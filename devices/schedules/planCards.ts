@@ -49,3 +49,18 @@ export function plannableDevices(devices: readonly Device[]): Device[] {
 }
 
 export const deviceLabel = (device: Device): string => device.name || device.device_no;
+
+/**
+ * Whether two records of an entry show the same: each load brings new objects, and an unchanged
+ * entry need not be drawn again.
+ */
+export function sameEntry(a: ScheduleTask, b: ScheduleTask): boolean {
+  if (a === b) return true;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof ScheduleTask)[]);
+  for (const key of keys) {
+    if (key === 'clip') {
+      if (a.clip?.name !== b.clip?.name || (a.clip == null) !== (b.clip == null)) return false;
+    } else if (!Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
@@ -15,8 +16,13 @@ export interface DevicePlanCardProps {
   onRemove: (id: number) => void;
 }
 
-/** One display's day plan. */
-export function DevicePlanCard({ card, onToggle, onRunNow, onRemove }: DevicePlanCardProps) {
+/** One display's day plan; typing in the form leaves it as it is. */
+export const DevicePlanCard = memo(function DevicePlanCard({
+  card,
+  onToggle,
+  onRunNow,
+  onRemove,
+}: DevicePlanCardProps) {
   const palette = usePalette();
   const { t } = useLanguage();
   return (
@@ -40,7 +46,7 @@ export function DevicePlanCard({ card, onToggle, onRunNow, onRemove }: DevicePla
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: space.sm },

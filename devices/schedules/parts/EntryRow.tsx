@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScheduleTask } from '@/core/api';
@@ -8,7 +9,7 @@ import { Pill } from '@/ui/kit/Pill';
 import type { IconName } from '@/ui/kit/SectionHeader';
 import type { Dictionary } from '@/texts';
 
-import { hasClip } from '../planCards';
+import { hasClip, sameEntry } from '../planCards';
 
 export interface EntryRowProps {
   task: ScheduleTask;
@@ -43,7 +44,12 @@ function actionLine(task: ScheduleTask, z: Dictionary['zeitplaene']) {
 }
 
 /** One schedule entry of a display, with its switch, run-now and delete buttons. */
-export function EntryRow({ task, onToggle, onRunNow, onRemove }: EntryRowProps) {
+export const EntryRow = memo(function EntryRow({
+  task,
+  onToggle,
+  onRunNow,
+  onRemove,
+}: EntryRowProps) {
   const palette = usePalette();
   const { t } = useLanguage();
   const z = t.zeitplaene;
@@ -106,6 +112,15 @@ export function EntryRow({ task, onToggle, onRunNow, onRemove }: EntryRowProps) 
         <Ionicons name="trash-outline" size={20} color={palette.danger} />
       </Pressable>
     </View>
+  );
+}, sameRow);
+
+function sameRow(a: EntryRowProps, b: EntryRowProps): boolean {
+  return (
+    sameEntry(a.task, b.task) &&
+    a.onToggle === b.onToggle &&
+    a.onRunNow === b.onRunNow &&
+    a.onRemove === b.onRemove
   );
 }
 
