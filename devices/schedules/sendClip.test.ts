@@ -163,22 +163,35 @@ describe('sending a clip before its entry', () => {
     expect(s.api.downloadStatus).toHaveBeenCalledTimes(1);
   });
 
+  type Pending = ReturnType<typeof deferred<unknown>>;
   it.each([
-    ['a job state', (d: ReturnType<typeof deferred<unknown>>) => d.resolve(job('complete', 100))],
-    ['a 409', (d: ReturnType<typeof deferred<unknown>>) => d.reject(offline())],
-  ])('ends cancelled when %s arrives after the cancel', async (_case, answer) => {
-    const s = setup();
-    const read = deferred<unknown>();
-    s.api.downloadStatus.mockReturnValueOnce(
-      read.promise as ReturnType<FakeDeviceApi['downloadStatus']>
-    );
-    s.start();
-    await s.clock.advance(0);
-    s.cancel();
-    answer(read);
-    await s.clock.advance(0);
-    expect(s.outcome.value).toEqual({ kind: 'cancelled' });
-  });
+    ['the download', 'a job', (d: Pending) => d.resolve({ job_id: JOB })],
+    ['the download', 'a 409', (d: Pending) => d.reject(offline())],
+    ['a job read', 'a job state', (d: Pending) => d.resolve(job('complete', 100))],
+    ['a job read', 'a 409', (d: Pending) => d.reject(offline())],
+  ])(
+    'ends cancelled when %s answers with %s after the cancel',
+    async (request, _answer, answer) => {
+      const s = setup();
+      const pending = deferred<unknown>();
+      if (request === 'the download') {
+        s.api.sendToDevice.mockReturnValueOnce(
+          pending.promise as ReturnType<FakeDeviceApi['sendToDevice']>
+        );
+      } else {
+        s.api.downloadStatus.mockReturnValueOnce(
+          pending.promise as ReturnType<FakeDeviceApi['downloadStatus']>
+        );
+      }
+      s.start();
+      await s.clock.advance(0);
+      s.cancel();
+      answer(pending);
+      await s.clock.advance(JOB_READ_INTERVAL_MS);
+      expect(s.outcome.value).toEqual({ kind: 'cancelled' });
+      expect(s.api.downloadStatus).toHaveBeenCalledTimes(request === 'the download' ? 0 : 1);
+    }
+  );
 
   it('sends nothing more when the screen went while the pause question was open', async () => {
     const s = setup();
