@@ -66,3 +66,10 @@ export function treeOrThrow(answer: unknown): OrgTree {
   }
   throw new ApiError('', 200, 'bad_response');
 }
+
+/** The slot when it lies under this branch (its own bar or one of its departments), else null. */
+export function slotUnder<T extends { key: string }>(branch: Branch, slot: T | null): T | null {
+  if (!slot) return null;
+  if (slot.key === slotKey.branch(branch.id)) return slot;
+  return branch.departments.some((d) => slot.key === slotKey.dept(d.id)) ? slot : null;
+}
