@@ -82,10 +82,13 @@ describe('locations', () => {
       const berlin = seeded.branches.find((b) => b.name === BERLIN);
       assert.ok(berlin);
 
-      // A new branch, its name trimmed, shows open once the form is gone.
+      // A new branch: typed into the field that has the focus at once, sent by the keyboard's
+      // submit with its name trimmed, and shown open once the form is gone.
       await page.getByTestId('add-branch').click();
-      await page.getByTestId('branch-name').fill('  Zurich  ');
-      await page.getByTestId('branch-create').click();
+      await page.getByTestId('branch-name').waitFor();
+      await page.keyboard.type('  Zurich  ');
+      assert.equal(await page.getByTestId('branch-name').inputValue(), '  Zurich  ');
+      await page.keyboard.press('Enter');
       await until(
         'the success line',
         async () => (await textOf(page, 'locations-success')) === t.branchCreated

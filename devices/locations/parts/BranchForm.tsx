@@ -59,5 +59,6 @@ export function BranchForm({ shown, name, creating, actions }: BranchFormProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  input: { flex: 1 },
+  // The platform field has a natural width of its own; the row decides instead.
+  input: { flex: 1, minWidth: 0 },
 });

@@ -37,30 +37,35 @@ export function ControlBar({ label, onSend, testID }: ControlBarProps) {
           icon="power"
           label={ts.on}
           onPress={() => onSend(deviceCommands.power(true))}
+          style={styles.button}
           testID={`${testID}-on`}
         />
         <IconBtn
           icon="power-outline"
           label={ts.off}
           onPress={() => onSend(deviceCommands.power(false))}
+          style={styles.button}
           testID={`${testID}-off`}
         />
         <IconBtn
           icon="play"
           label={ts.play}
           onPress={() => onSend(deviceCommands.play())}
+          style={styles.button}
           testID={`${testID}-play`}
         />
         <IconBtn
           icon="pause"
           label={ts.pause}
           onPress={() => onSend(deviceCommands.pause())}
+          style={styles.button}
           testID={`${testID}-pause`}
         />
         <IconBtn
           icon="stop"
           label={ts.stop}
           onPress={() => onSend(deviceCommands.quickStop())}
+          style={styles.button}
           testID={`${testID}-stop`}
         />
       </View>
@@ -96,5 +101,7 @@ export function ControlBar({ label, onSend, testID }: ControlBarProps) {
 
 const styles = StyleSheet.create({
   bar: { gap: space.sm },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  buttons: { flexDirection: 'row', gap: space.xs },
+  // All five share the row, however narrow the card.
+  button: { flexGrow: 1, flexBasis: 0, width: 'auto', minWidth: 0 },
 });
