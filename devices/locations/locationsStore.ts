@@ -135,9 +135,13 @@ export function createLocationsStore(deps: LocationsDeps): LocationsStore {
   const store = createStore<LocationsState>(initialLocationsState());
   const { set } = store;
 
-  const ok = (notice: Notice) => set({ success: notice, failure: null });
-  const fail = (error: unknown, from: 'load' | 'action' = 'action') =>
-    set({ failure: { error, from }, success: null });
+  const ok = (notice: Notice, extra: Partial<LocationsState> = {}) =>
+    set({ success: notice, failure: null, ...extra });
+  const fail = (
+    error: unknown,
+    from: 'load' | 'action' = 'action',
+    extra: Partial<LocationsState> = {}
+  ) => set({ failure: { error, from }, success: null, ...extra });
 
   async function loadTree(): Promise<void> {
     try {
@@ -188,11 +192,9 @@ export function createLocationsStore(deps: LocationsDeps): LocationsStore {
       const answer = await run();
       // A count the answer leaves out reads as 0: this section has no count-free text.
       const notice: Notice = { key: 'sent', n: broadcastDeviceCount(answer) ?? 0 };
-      ok(notice);
-      set({ slot: { key, kind: 'ok', notice } });
+      ok(notice, { slot: { key, kind: 'ok', notice } });
     } catch (error) {
-      fail(error);
-      set({ slot: { key, kind: 'err', error } });
+      fail(error, 'action', { slot: { key, kind: 'err', error } });
     }
   }
 
