@@ -1,5 +1,6 @@
 import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
+import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
@@ -14,6 +15,8 @@ const FIGURES: Record<string, Figure> = {
   deviceList: measureDeviceList,
   // First drawing and one reload of the schedules with 1,000 entries on 10 and on 500 displays.
   schedules: measureSchedules,
+  // First drawing of 1,000 displays in 20 branches, one live update, and live reads per minute.
+  locations: measureLocations,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
