@@ -179,7 +179,7 @@ export function deployOutcome(answer: DeployResult): DeployOutcome {
 export type SendOutcome =
   | { ok: true; count: number; skipped: number }
   | { ok: false; kind: 'noneReached' }
-  | { ok: false; kind: 'skipNone'; skipped: SkippedDevice[] }
+  | { ok: false; kind: 'skipNone'; skipped: readonly SkippedDevice[] }
   | { ok: false; kind: 'error'; error: unknown };
 
 function skippedOf(answer: BroadcastResult): SkippedDevice[] {
