@@ -45,10 +45,7 @@ function WallView({ wallId }: { wallId: number }) {
     body = <Spinner label={t.common.laedt} />;
   } else if (!wall) {
     body = state.message ? (
-      <LoadErrorCard
-        message={messageText(state.message, t)}
-        onRetry={() => void actions.retry()}
-      />
+      <LoadErrorCard message={messageText(state.message, t)} onRetry={() => void actions.retry()} />
     ) : (
       <Muted testID="wall-not-found" style={styles.center}>
         {t.walls.notFound}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
+import { EmptyCard } from '@/ui/kit/EmptyCard';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
 import { Spinner } from '@/ui/kit/Spinner';
 import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
@@ -29,7 +30,7 @@ export function WallsScreen() {
         <Muted>{t.walls.hint}</Muted>
         <ErrorText testID="walls-error">{errorText}</ErrorText>
         {walls.length === 0 ? (
-          <Muted testID="walls-empty">{t.walls.empty}</Muted>
+          <EmptyCard testID="walls-empty" icon="grid-outline" text={t.walls.empty} />
         ) : (
           walls.map((wall) => <WallListCard key={wall.id} wall={wall} onOpen={open} />)
         )}

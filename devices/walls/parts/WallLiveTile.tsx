@@ -96,9 +96,7 @@ export function WallLiveTile({ st, label, texts, pollTick, testID }: WallLiveTil
           <View style={[styles.dot, { backgroundColor: power.dot }]} />
         </View>
       </View>
-      {look.playing ? (
-        <Pill text={texts.playing} tone="success" style={styles.playing} />
-      ) : null}
+      {look.playing ? <Pill text={texts.playing} tone="success" style={styles.playing} /> : null}
       {look.unconfirmed ? (
         <Text numberOfLines={1} style={[styles.unconfirmed, { color: palette.warning }]}>
           {texts.unconfirmed}
