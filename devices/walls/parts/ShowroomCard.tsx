@@ -38,7 +38,7 @@ export function ShowroomCard({ shows, state, cells, deploying, onPlay }: Showroo
               {show.name}
             </Text>
             {show.is_current ? (
-              <Pill text={t.walls.current} tone="success" />
+              <Pill text={t.walls.current} tone="success" style={styles.current} />
             ) : (
               <Button
                 testID={`wall-show-${key}-switch`}
@@ -64,5 +64,6 @@ export function ShowroomCard({ shows, state, cells, deploying, onPlay }: Showroo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   name: { flex: 1, fontSize: 15 },
+  current: { alignSelf: 'center' },
   button: { minHeight: 40, paddingHorizontal: space.md },
 });
