@@ -1,4 +1,5 @@
 import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
+import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
@@ -11,6 +12,7 @@ const FIGURES: Record<string, Figure> = {
   softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
   // First drawing and one poll with 10 and 1,000 displays, and the list's requests per minute.
   deviceList: measureDeviceList,
+  walls: measureWalls,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
