@@ -202,4 +202,90 @@ describe('video walls', () => {
       assert.deepEqual(app.problems, []);
     });
   });
+
+  it('words the answers the stand-in is made to give, and follows a wall that is not ready', async (t_) => {
+    await control('POST', '/reset');
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      const token = await seedSession(stack, app);
+      const status = (await (
+        await fetch(`${stack.cloud.apiUrl}/walls/${WALL.id}/status`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()) as { cells: { row: number; col: number; tile: { asset_id: number } | null }[] };
+      const [first] = status.cells;
+      assert.ok(first.tile);
+      const fault = (spec: Record<string, unknown>) =>
+        control('POST', '/faults', { kind: 'status', status: 200, ...spec });
+
+      // A fifth display below the grid as set up, and one poster the service cannot give.
+      const extra = { ...first, device_no: 'LMV-2999-WALL', name: 'Extra', row: 2, col: 0 };
+      await fault({
+        path: `/walls/${WALL.id}/status`,
+        method: 'GET',
+        sticky: true,
+        body: { ...status, deploying: false, cells: [...status.cells, extra] },
+      });
+      const posterPath = `/media/${first.tile.asset_id}/poster.jpg`;
+      await fault({ path: posterPath, status: 500, sticky: true, body: { detail: 'broken' } });
+      const posterReads = () => apiRequests(stack).filter((r) => r.api_path === posterPath).length;
+
+      await page.goto(appUrl(stack, `/walls/${WALL.id}`));
+      await page.getByTestId('wall-tile-2-0').waitFor();
+      await page.getByTestId('wall-tile-2-1').waitFor();
+      await page.getByText(`4/5 ${t.walls.online}`, { exact: true }).waitFor();
+      await until('the failing poster asked for', async () => posterReads() > 0);
+      const before = posterReads();
+      await until('the poster asked for again after the idle poll', async () =>
+        posterReads() > before ? true : undefined
+      );
+
+      // A command answered without a count reached nobody.
+      await fault({ path: `/walls/${WALL.id}/send`, method: 'POST', body: { ok: true } });
+      await page.getByTestId('wall-cmd-play').click();
+      await until(
+        'the command result',
+        async () => (await text(page, 'wall-command-result')) === t.walls.noneReached
+      );
+
+      // A deploy that reached two displays and left out three, one of which already had it.
+      await fault({
+        path: `/walls/${WALL.id}/deploy`,
+        method: 'POST',
+        body: {
+          status: 'done',
+          deployed: [{}, {}],
+          skipped: [
+            { device_no: 'LMV-2004-WALL', reason: 'offline' },
+            { device_no: 'LMV-2001-WALL', reason: 'already_deployed' },
+            { device_no: 'LMV-2999-WALL', reason: 'device_full' },
+          ],
+        },
+      });
+      await page.getByTestId('wall-deploy-button').click();
+      await until(
+        'the deploy result',
+        async () => (await text(page, 'wall-info')) === 'Sent to 2 device(s), skipped: 3.'
+      );
+      const skips = page.getByTestId('wall-skips');
+      await skips.getByText('Wand unten rechts — offline', { exact: true }).waitFor();
+      await skips.getByText('Extra — device_full', { exact: true }).waitFor();
+
+      // The wall's video is being cut again: no deploy, here and in the list.
+      await control('PATCH', `/walls/${WALL.id}`, { tile_state: 'processing' });
+      await pullToRefresh(page, 'wall-screen');
+      await page.getByTestId('wall-need-video').waitFor();
+      assert.equal(
+        await page.getByTestId('wall-deploy-button').getAttribute('aria-disabled'),
+        'true'
+      );
+      await page.goto(appUrl(stack, '/walls'));
+      await page
+        .getByTestId(`wall-card-${WALL.id}-tiles`)
+        .getByText(t.walls.tileProcessing, { exact: true })
+        .waitFor();
+
+      assert.deepEqual(app.problems, []);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError, type DeployResult } from '@/core/api';
 import { deferred, flush } from '@/core/testing/deferred';
 import { createTestClock } from '@/core/testing/testClock';
 
@@ -278,6 +278,14 @@ describe('deploy', () => {
       sequencing: false,
     },
     {
+      name: 'an answer without its lists counts them as empty',
+      answer: { status: 'done' },
+      info: null,
+      message: { kind: 'skipNone' },
+      skipList: [],
+      sequencing: false,
+    },
+    {
       name: 'nothing deployed, some skipped for other reasons',
       answer: { status: 'done', deployed: [], skipped: [skip('A', 'offline')] },
       info: null,
@@ -287,7 +295,7 @@ describe('deploy', () => {
     },
   ])('$name', async ({ answer, info, message, skipList, sequencing }) => {
     const fake = fakeWallApi();
-    fake.answers.deploy = answer;
+    fake.answers.deploy = answer as DeployResult;
     const { wall, state } = openWall(fake);
     await flush();
     fake.clear();
