@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 import { routeId } from '@/core/routeParams';
 import { space, usePalette } from '@/core/theme';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
@@ -18,19 +18,7 @@ import { ProgressCard } from './parts/ProgressCard';
 import { ShowroomCard } from './parts/ShowroomCard';
 import { WallHeader } from './parts/WallHeader';
 import { useWall } from './useWall';
-import type { WallMessage } from './wallStore';
-import { infoText } from './wording';
-
-function messageText(message: WallMessage, t: ReturnType<typeof useLanguage>['t']): string {
-  switch (message.kind) {
-    case 'error':
-      return errorMessage(message.error, t);
-    case 'needVideo':
-      return t.walls.needVideo;
-    case 'skipNone':
-      return t.walls.skipNone;
-  }
-}
+import { infoText, messageText } from './wording';
 
 function WallView({ wallId }: { wallId: number }) {
   const palette = usePalette();

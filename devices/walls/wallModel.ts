@@ -31,14 +31,14 @@ function wholeOrZero(value: unknown): number {
 export function gridSize(
   wall: Pick<Wall, 'rows' | 'cols'> | undefined,
   cells: readonly WallCell[]
-) {
+): GridSize {
   let rows = Math.max(1, wholeOrZero(wall?.rows));
   let cols = Math.max(1, wholeOrZero(wall?.cols));
   for (const cell of cells) {
     rows = Math.max(rows, wholeOrZero(cell.row) + 1);
     cols = Math.max(cols, wholeOrZero(cell.col) + 1);
   }
-  return { rows, cols } satisfies GridSize;
+  return { rows, cols };
 }
 
 export function cellAt(cells: readonly WallCell[], row: number, col: number): WallCell | undefined {

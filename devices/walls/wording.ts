@@ -5,6 +5,7 @@ import type { Dictionary } from '@/texts';
 
 import { skippedLine } from '../shared/broadcast';
 import { wallSkipReasons, type InfoOutcome, type SendOutcome } from './wallModel';
+import type { WallMessage } from './wallStore';
 
 /** One line per skipped display, named from the held cells by serial. */
 export function skipLines(
@@ -19,6 +20,18 @@ export function skipLines(
       reasonTexts,
     })
   );
+}
+
+/** The error line: a failure in the current language, or one of the deploy's own texts. */
+export function messageText(message: WallMessage, t: Dictionary): string {
+  switch (message.kind) {
+    case 'error':
+      return errorMessage(message.error, t);
+    case 'needVideo':
+      return t.walls.needVideo;
+    case 'skipNone':
+      return t.walls.skipNone;
+  }
 }
 
 export function infoText(info: InfoOutcome, t: Dictionary): string {

@@ -18,7 +18,7 @@ export interface WallCell {
   online: boolean;
   /** 0: switched off; a missing value counts as on. */
   run_state?: number | null;
-  /** "playing_target": the display confirmed it plays the wall's video; any other value: asked, not confirmed. */
+  /** "playing_target": the display confirmed it plays the wall's video; else asked, unconfirmed. */
   play_state?: string | null;
   /** The tile video of this position; its poster is shown only with a `preview_url`. */
   tile?: { asset_id?: number | null; preview_url?: string | null } | null;
