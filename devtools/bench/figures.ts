@@ -1,6 +1,7 @@
 import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
 import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
+import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
@@ -17,6 +18,8 @@ const FIGURES: Record<string, Figure> = {
   schedules: measureSchedules,
   // First drawing of 1,000 displays in 20 branches, one live update, and live reads per minute.
   locations: measureLocations,
+  // Wall requests per 5 minutes, idle and deploying, against their schedules.
+  walls: measureWalls,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -1,4 +1,5 @@
 import { userJson } from './api/auth';
+import { wallJson } from './api/records';
 import { invalid, objectBody, optionalInt, optionalString, requiredString } from './api/validate';
 import { isOnline } from './clockwork';
 import type { CloudCore } from './core';
@@ -8,7 +9,9 @@ import { recordFilterFrom } from './http/record';
 import { Router } from './http/router';
 import { hashPassword } from './secrets';
 import { newUserRow } from './seed';
-import { nextId, userByEmail, type ApprovalStatus, type DisplayRow } from './state';
+import { nextId, userByEmail, type ApprovalStatus, type DisplayRow, type WallRow } from './state';
+
+const WALL_TILE_STATES = ['ready', 'processing', 'stale', 'failed', 'none'] as const;
 
 /** The test switchboard under "/__control": reset, record, faults and shortcuts into the state. */
 
@@ -226,6 +229,19 @@ export function buildControlRouter(): Router<ControlHandler> {
   };
   on('PATCH', '/displays/{device_no}', patchDisplay);
   on('POST', '/displays/{device_no}', patchDisplay);
+
+  on('PATCH', '/walls/{id}', ({ core, body, params }) => {
+    const w = core.state.walls.get(Number(params.id));
+    if (!w) throw new HttpError(404, 'No such wall');
+    const tileState = optionalString(objectBody(body), 'tile_state');
+    if (tileState !== null) {
+      if (!(WALL_TILE_STATES as readonly string[]).includes(tileState)) {
+        invalid('tile_state', WALL_TILE_STATES.join(', '), 'enum');
+      }
+      w.tileState = tileState as WallRow['tileState'];
+    }
+    return wallJson(w);
+  });
 
   on('POST', '/tickets/{id}/reply', ({ core, params, body }) => {
     const t = core.state.tickets.get(Number(params.id));
