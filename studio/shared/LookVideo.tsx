@@ -1,0 +1,35 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface LookVideoProps {
+  video: VideoSource;
+  poster: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+}
+
+const GROUND = '#000';
+
+/** A look's loop over its poster: muted, looping and playing from the start, without controls. */
+export function LookVideo({ video, poster, style }: LookVideoProps) {
+  const player = useVideoPlayer(video, (p) => {
+    p.muted = true;
+    p.loop = true;
+    p.play();
+  });
+  return (
+    <View style={[styles.box, style]}>
+      <Image source={poster} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: GROUND },
+});
