@@ -61,6 +61,8 @@ export function trimSeekTarget(s: StudioState, position: number): number | null 
 export interface StageSync {
   /** After every pick: measure the selected video again while the stage shows it. */
   afterPick(): void;
+  /** The stage's video view has just been drawn: a player that plays only into a view starts now. */
+  viewShown(): void;
   stop(): void;
 }
 
@@ -102,29 +104,32 @@ export function bindPlayers(
     if (url !== null && url === selectedVideoUrl(s)) startProbe(url);
   }
 
-  function applySound(s: StudioState, url: string | null): void {
-    const muted = s.studioTab === 'edit' && isVideoAsset(s.selectedAsset);
-    main.setMuted(muted);
-    if (muted && url) main.play();
+  const editingVideo = (s: StudioState) => s.studioTab === 'edit' && isVideoAsset(s.selectedAsset);
+  const setSound = (s: StudioState) => main.setMuted(editingVideo(s));
+  function startIfMuted(s: StudioState, url: string | null): void {
+    if (editingVideo(s) && url) main.play();
   }
 
   const applyRate = (s: StudioState) => main.setRate(s.studioTab === 'edit' ? s.playbackSpeed : 1);
 
   let last = store.getState();
   let lastUrl = activeVideoUrl(last);
-  applySound(last, lastUrl);
+  setSound(last);
+  startIfMuted(last, lastUrl);
   applyRate(last);
 
   const unsubscribe = store.subscribe(() => {
     const s = store.getState();
     const url = activeVideoUrl(s);
     const urlChanged = url !== lastUrl;
-    if (urlChanged) {
-      cancelProbe();
-      if (url) main.replace(url);
-    }
+    if (urlChanged) cancelProbe();
+    // The sound is set before a new clip loads: a player that starts it by itself starts it muted.
     if (urlChanged || s.studioTab !== last.studioTab || s.selectedAsset !== last.selectedAsset) {
-      applySound(s, url);
+      setSound(s);
+    }
+    if (urlChanged && url) main.replace(url);
+    if (urlChanged || s.studioTab !== last.studioTab || s.selectedAsset !== last.selectedAsset) {
+      startIfMuted(s, url);
     }
     if (urlChanged || s.studioTab !== last.studioTab || s.playbackSpeed !== last.playbackSpeed) {
       applyRate(s);
@@ -145,6 +150,10 @@ export function bindPlayers(
 
   return {
     afterPick: probeIfSelected,
+    viewShown() {
+      const s = store.getState();
+      startIfMuted(s, activeVideoUrl(s));
+    },
     stop() {
       unsubscribe();
       unlisten();

@@ -229,7 +229,7 @@ describe('the main player', () => {
     const url = mediaUrl(aVideo(1).url);
     s.main.calls.length = 0;
     s.studio.pick(aVideo(1));
-    expect(s.main.calls).toEqual([`replace ${url}`, 'mute', 'play', 'rate 1']);
+    expect(s.main.calls).toEqual(['mute', `replace ${url}`, 'play', 'rate 1']);
     s.main.calls.length = 0;
     s.studio.update({ playbackSpeed: 1.5 });
     expect(s.main.calls).toEqual(['rate 1.5']);
@@ -239,6 +239,15 @@ describe('the main player', () => {
     s.main.calls.length = 0;
     s.studio.update({ selectedAsset: null });
     expect(s.main.calls).toEqual(['unmute', 'rate 1']);
+  });
+
+  it('starts the muted video again once its view is drawn', async () => {
+    const s = await started();
+    s.studio.stageVideoShown();
+    s.studio.pick(aVideo(1));
+    s.main.calls.length = 0;
+    s.studio.stageVideoShown();
+    expect(s.main.calls).toEqual(['play']);
   });
 
   it('starts the spin player on each new spin preview', async () => {

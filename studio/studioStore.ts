@@ -95,6 +95,8 @@ export interface Studio {
   setTab(tab: StudioTab): void;
   setCreateMode(mode: CreateMode): void;
   pick(asset: MediaAsset): void;
+  /** The stage's video view was drawn. */
+  stageVideoShown(): void;
   loadMedia(): Promise<void>;
   loadUsage(): Promise<void>;
   loadDevices(): Promise<void>;
@@ -311,6 +313,7 @@ export function createStudio(deps: StudioDeps): Studio {
     setTab: (tab) => update({ studioTab: tab }),
     setCreateMode: (mode) => update({ createMode: mode }),
     pick,
+    stageVideoShown: () => sync?.viewShown(),
     loadMedia,
     loadUsage,
     loadDevices,

@@ -2,13 +2,13 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { mediaGround } from '@/core/theme';
+
 export interface LookVideoProps {
   video: VideoSource;
   poster: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
 }
-
-const GROUND = '#000';
 
 /** A look's loop over its poster: muted, looping and playing from the start, without controls. */
 export function LookVideo({ video, poster, style }: LookVideoProps) {
@@ -31,5 +31,5 @@ export function LookVideo({ video, poster, style }: LookVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: GROUND },
+  box: { overflow: 'hidden', backgroundColor: mediaGround },
 });
