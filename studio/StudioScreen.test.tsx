@@ -42,6 +42,18 @@ describe('StudioScreen', () => {
     expect(screen.queryByTestId('stage-caption')).toBeNull();
   });
 
+  it('shows the 3D teaser on an empty stage in the 3D mode, with no body pretending a form', async () => {
+    installStudioCloud([]);
+    await renderStudio();
+    await fireEvent.press(await screen.findByRole('radio', { name: t.studio.mode3d }));
+    expect(screen.getByTestId('stage-teaser')).toBeOnTheScreen();
+    expect(screen.getByText(t.studio.emptyTeaser)).toBeOnTheScreen();
+    expect(screen.getByText(t.studio.emptySteps)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: t.studio.tabSend }));
+    expect(screen.getByTestId('stage-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('create-body')).toBeNull();
+  });
+
   it('draws 60 tiles of 61, then all after "show more"', async () => {
     installStudioCloud(Array.from({ length: 61 }, (_, i) => aPicture(i + 1)));
     await renderStudio();

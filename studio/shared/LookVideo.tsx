@@ -8,19 +8,26 @@ export interface LookVideoProps {
   video: VideoSource;
   poster: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A look's loop over its poster: muted, looping and playing from the start, without controls. */
-export function LookVideo({ video, poster, style }: LookVideoProps) {
+export function LookVideo({ video, poster, style, testID }: LookVideoProps) {
   const player = useVideoPlayer(video, (p) => {
     p.muted = true;
     p.loop = true;
     p.play();
   });
   return (
-    <View style={[styles.box, style]}>
-      <Image source={poster} resizeMode="cover" style={StyleSheet.absoluteFill} />
+    <View style={[styles.box, style]} testID={testID}>
+      <Image
+        testID={testID && `${testID}-poster`}
+        source={poster}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <VideoView
+        testID={testID && `${testID}-video`}
         player={player}
         nativeControls={false}
         contentFit="cover"
