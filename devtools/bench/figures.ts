@@ -20,6 +20,8 @@ const FIGURES: Record<string, Figure> = {
   locations: measureLocations,
   // Wall requests per 5 minutes, idle and deploying, against their schedules.
   walls: measureWalls,
+  // The studio tab with 1,000 media items: time to a drawn stage, tiles built, requests at mount.
+  studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 import { userJson } from './api/auth';
-import { wallJson } from './api/records';
+import { addManyPictures, endJobNow } from './api/media';
+import { mediaJson, wallJson } from './api/records';
 import { invalid, objectBody, optionalInt, optionalString, requiredString } from './api/validate';
 import { isOnline } from './clockwork';
 import type { CloudCore } from './core';
@@ -184,6 +185,28 @@ export function buildControlRouter(): Router<ControlHandler> {
   on('POST', '/jobs/fail-next', ({ core }) => {
     core.failNextJob();
     return { ok: true };
+  });
+
+  on('POST', '/jobs/{asset_id}', ({ core, params, body }) => {
+    core.tick();
+    const m = core.state.media.get(Number(params.asset_id));
+    if (!m) throw new HttpError(404, 'No such media item');
+    const status = requiredString(objectBody(body), 'status');
+    if (status !== 'ready' && status !== 'failed') invalid('status', 'ready or failed', 'enum');
+    if (!endJobNow(m, status)) throw new HttpError(409, 'The item runs no job');
+    return mediaJson(m);
+  });
+  on('POST', '/media/many', ({ core, body }) => {
+    const b = objectBody(body);
+    const count = optionalInt(b, 'count', 1, 5000);
+    if (count === null) invalid('count', 'Field required', 'missing');
+    const user = userByEmail(core.state, optionalString(b, 'email') ?? core.settings.demoEmail);
+    if (!user) throw new HttpError(404, 'No such user');
+    return {
+      ok: true,
+      added: count,
+      total: addManyPictures(core.state, user.id, core.now(), count),
+    };
   });
 
   on('GET', '/displays', ({ core }) =>
