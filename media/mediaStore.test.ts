@@ -15,8 +15,7 @@ function setup(
   const cloud = fakeMediaApi(folders, items);
   const clock = createTestClock();
   const { dialogs, confirms, alerts } = fakeDialogs();
-  let texts = t;
-  const store = createMediaStore({ api: cloud.api, clock, dialogs, texts: () => texts });
+  const store = createMediaStore({ api: cloud.api, clock, dialogs, texts: t });
   return {
     cloud,
     clock,
@@ -25,9 +24,6 @@ function setup(
     alerts,
     store,
     s: () => store.getState(),
-    setTexts(next: typeof t) {
-      texts = next;
-    },
     async opened() {
       store.open();
       await flush();
@@ -467,7 +463,7 @@ describe('the action sheet', () => {
   it('words dialogs in the language in force when they open', async () => {
     const lib = setup();
     await lib.opened();
-    lib.setTexts(content.de);
+    lib.store.setTexts(content.de);
     lib.cloud.failOnce('deleteMedia', new ApiError('', 0, 'offline'));
     lib.store.pressItem(anItem(1));
     await fromSheet(lib, lib.store.deleteFromSheet());

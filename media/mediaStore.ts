@@ -64,11 +64,13 @@ export interface MediaStoreDeps {
   api: MediaApi;
   clock: Pick<Clock, 'sleep'>;
   dialogs: Dialogs;
-  /** The dictionary of the language in force when a dialog opens. */
-  texts: () => Dictionary;
+  /** The dictionary dialogs are worded in, until `setTexts` gives the one now in force. */
+  texts: Dictionary;
 }
 
-export interface MediaStore extends Pick<Store<MediaState>, 'getState' | 'subscribe'> {
+export interface MediaStore extends Store<MediaState> {
+  /** The UI language changed: dialogs opened from now on use its texts. */
+  setTexts(texts: Dictionary): void;
   /** The screen opened: the folders and the first page load. */
   open(): void;
   /** The screen closed: later answers change nothing and no dialog opens. */
@@ -147,6 +149,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   // Folder loads are not ordered, but an answer older than one already shown is not applied.
   let folderRun = 0;
   let folderShown = 0;
+  let words = deps.texts;
 
   const live = () => !closed;
   const set: Store<MediaState>['set'] = (patch) => {
@@ -187,14 +190,14 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
 
   async function showFailure(error: unknown): Promise<void> {
     if (!live()) return;
-    const t = deps.texts();
+    const t = words;
     await dialogs.alert({ title: t.common.fehler, message: errorMessage(error, t) });
   }
 
   /** Asks with the library's cancel and delete buttons; a screen left meanwhile counts as no. */
   async function confirmDelete(title: string, message: string): Promise<boolean> {
     if (!live()) return false;
-    const t = deps.texts();
+    const t = words;
     const ok = await dialogs.confirm({
       title,
       message,
@@ -232,6 +235,10 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
+    set,
+    setTexts(texts) {
+      words = texts;
+    },
 
     open() {
       if (open) return;
@@ -279,7 +286,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       );
     },
     async deleteFolder(folder) {
-      const t = deps.texts();
+      const t = words;
       if (!(await confirmDelete(t.medien.deleteFolder, t.medien.deleteFolderConfirm))) return;
       await act(
         () => api.deleteFolder(folder.id),
@@ -309,7 +316,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async deleteSelection() {
       const ids = [...state().selection];
       if (ids.length === 0) return;
-      const t = deps.texts();
+      const t = words;
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteMany))) return;
       await act(
         () => api.deleteMediaBatch(ids),
@@ -335,7 +342,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async deleteFromSheet() {
       const item = await leaveSheet();
       if (!item) return;
-      const t = deps.texts();
+      const t = words;
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteOne))) return;
       await act(
         () => api.deleteMedia(item.id),
@@ -359,7 +366,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       await act(
         () => api.reportMedia(item.id, reportReason(text)),
         () => {
-          const t = deps.texts();
+          const t = words;
           return dialogs.alert({ title: t.medien.report, message: t.medien.reportSent });
         }
       );

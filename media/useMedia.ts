@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
@@ -26,20 +26,14 @@ export interface MediaView {
 }
 
 /** The media library for as long as the screen lives: opened on mounting, dropped on leaving. */
-export function useMedia(deps: Pick<AppDeps, 'api' | 'clock' | 'dialogs'> = DEFAULT_DEPS): MediaView {
+export function useMedia(
+  deps: Pick<AppDeps, 'api' | 'clock' | 'dialogs'> = DEFAULT_DEPS
+): MediaView {
   const { t } = useLanguage();
-  const texts = useRef(t);
-  useLayoutEffect(() => {
-    texts.current = t;
-  });
   const [store] = useState(() =>
-    createMediaStore({
-      api: deps.api,
-      clock: deps.clock,
-      dialogs: deps.dialogs,
-      texts: () => texts.current,
-    })
+    createMediaStore({ api: deps.api, clock: deps.clock, dialogs: deps.dialogs, texts: t })
   );
+  useLayoutEffect(() => store.setTexts(t), [store, t]);
   const state = useStore(store);
   const { width } = useWindowDimensions();
 

@@ -27,7 +27,13 @@ export interface FolderRowProps {
 }
 
 /** All, no folder, one chip per folder (a long press offers to delete it) and "+ New folder". */
-export function FolderRow({ folders, filter, onFilter, onNewFolder, onDeleteFolder }: FolderRowProps) {
+export function FolderRow({
+  folders,
+  filter,
+  onFilter,
+  onNewFolder,
+  onDeleteFolder,
+}: FolderRowProps) {
   const { t } = useLanguage();
   const options = useMemo<ChoiceOption<FolderChip>[]>(
     () => [
@@ -89,7 +95,13 @@ export function KindRow({ filter, busy, onFilter }: KindRowProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.scroll}
       >
-        <Chips filled style={styles.oneLine} options={options} selected={filter} onChange={onFilter} />
+        <Chips
+          filled
+          style={styles.oneLine}
+          options={options}
+          selected={filter}
+          onChange={onFilter}
+        />
       </ScrollView>
       {busy ? (
         <View

@@ -16,7 +16,14 @@ export interface ActionSheetProps {
 }
 
 /** What can be done with one item: rename, move, report, delete. */
-export function ActionSheet({ item, onClose, onRename, onMove, onReport, onDelete }: ActionSheetProps) {
+export function ActionSheet({
+  item,
+  onClose,
+  onRename,
+  onMove,
+  onReport,
+  onDelete,
+}: ActionSheetProps) {
   const { t } = useLanguage();
   // Kept while the sheet fades out, so its title does not change under the animation.
   const [shown, setShown] = useState(item);
@@ -30,9 +37,24 @@ export function ActionSheet({ item, onClose, onRename, onMove, onReport, onDelet
       cancelLabel={t.medien.cancel}
       onClose={onClose}
     >
-      <SheetRow testID="medien.sheet.rename" icon="create-outline" label={t.medien.rename} onPress={onRename} />
-      <SheetRow testID="medien.sheet.move" icon="folder-outline" label={t.medien.move} onPress={onMove} />
-      <SheetRow testID="medien.sheet.report" icon="flag-outline" label={t.medien.report} onPress={onReport} />
+      <SheetRow
+        testID="medien.sheet.rename"
+        icon="create-outline"
+        label={t.medien.rename}
+        onPress={onRename}
+      />
+      <SheetRow
+        testID="medien.sheet.move"
+        icon="folder-outline"
+        label={t.medien.move}
+        onPress={onMove}
+      />
+      <SheetRow
+        testID="medien.sheet.report"
+        icon="flag-outline"
+        label={t.medien.report}
+        onPress={onReport}
+      />
       <SheetRow
         testID="medien.sheet.delete"
         icon="trash-outline"

@@ -48,12 +48,16 @@ export function installMediaCloud(folders: MediaFolder[] = [], items: MediaAsset
     const held = take(holds, request);
     if (held) await held.gate.promise;
     const failure = take(failures, request);
-    if (failure) return { status: failure.status, body: JSON.stringify({ detail: failure.detail }) };
+    if (failure)
+      return { status: failure.status, body: JSON.stringify({ detail: failure.detail }) };
     if (request.method === 'GET' && request.path === '/media/folders') {
       return { status: 200, body: JSON.stringify(state.folders) };
     }
     if (request.method === 'GET' && request.path.startsWith('/media?')) {
-      return { status: 200, body: JSON.stringify({ items: state.items, total: state.items.length }) };
+      return {
+        status: 200,
+        body: JSON.stringify({ items: state.items, total: state.items.length }),
+      };
     }
     if (request.method === 'POST' && request.path === '/media/folders') {
       return { status: 200, body: JSON.stringify({ id: 77, name: 'x', asset_count: 0 }) };
