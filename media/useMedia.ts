@@ -11,9 +11,49 @@ import { createMediaStore, type MediaState, type MediaStore } from './mediaStore
 
 export type MediaBody = 'loading' | 'error' | 'empty' | 'grid';
 
+/** The store's actions as event handlers: each starts its work and returns at once. */
+export type MediaActions = {
+  [
+    K in Exclude<keyof MediaStore, 'getState' | 'subscribe' | 'set' | 'setTexts' | 'open' | 'close'>
+  ]: (...args: Parameters<MediaStore[K]>) => void;
+};
+
+function handlersOf(store: MediaStore): MediaActions {
+  const run =
+    <A extends unknown[]>(action: (...args: A) => unknown) =>
+    (...args: A) => {
+      void action(...args);
+    };
+  return {
+    setFolderFilter: run(store.setFolderFilter),
+    setKindFilter: run(store.setKindFilter),
+    refresh: run(store.refresh),
+    retry: run(store.retry),
+    showNewFolder: run(store.showNewFolder),
+    hideNewFolder: run(store.hideNewFolder),
+    setFolderDraft: run(store.setFolderDraft),
+    submitNewFolder: run(store.submitNewFolder),
+    deleteFolder: run(store.deleteFolder),
+    pressItem: run(store.pressItem),
+    longPressItem: run(store.longPressItem),
+    cancelSelection: run(store.cancelSelection),
+    moveSelection: run(store.moveSelection),
+    deleteSelection: run(store.deleteSelection),
+    closeSheet: run(store.closeSheet),
+    renameFromSheet: run(store.renameFromSheet),
+    moveFromSheet: run(store.moveFromSheet),
+    reportFromSheet: run(store.reportFromSheet),
+    deleteFromSheet: run(store.deleteFromSheet),
+    closePrompt: run(store.closePrompt),
+    submitPrompt: run(store.submitPrompt),
+    closeMoveSheet: run(store.closeMoveSheet),
+    moveTo: run(store.moveTo),
+  };
+}
+
 export interface MediaView {
   state: MediaState;
-  actions: MediaStore;
+  actions: MediaActions;
   /** Exactly one of: the first-load spinner, the load-error card, the empty note, the grid. */
   body: MediaBody;
   errorText?: string;
@@ -33,6 +73,7 @@ export function useMedia(
   const [store] = useState(() =>
     createMediaStore({ api: deps.api, clock: deps.clock, dialogs: deps.dialogs, texts: t })
   );
+  const [actions] = useState(() => handlersOf(store));
   useLayoutEffect(() => store.setTexts(t), [store, t]);
   const state = useStore(store);
   const { width } = useWindowDimensions();
@@ -63,7 +104,7 @@ export function useMedia(
 
   return {
     state,
-    actions: store,
+    actions,
     body,
     errorText: state.loadError ? errorMessage(state.loadError.error, t) : undefined,
     gridDimmed: state.pageLoading && !state.refreshing,
