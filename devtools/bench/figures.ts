@@ -1,5 +1,6 @@
 import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureMediaLibrary } from './mediaLibrary';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -11,6 +12,7 @@ const FIGURES: Record<string, Figure> = {
   softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
   // First drawing and one poll with 10 and 1,000 displays, and the list's requests per minute.
   deviceList: measureDeviceList,
+  mediaLibrary: measureMediaLibrary,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

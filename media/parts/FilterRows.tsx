@@ -52,6 +52,7 @@ export function FolderRow({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.scroll}
     >
       <Chips
@@ -93,6 +94,7 @@ export function KindRow({ filter, busy, onFilter }: KindRowProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.bar}
         contentContainerStyle={styles.scroll}
       >
         <Chips
@@ -117,6 +119,8 @@ export function KindRow({ filter, busy, onFilter }: KindRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // A sideways row keeps its own height instead of taking the screen's.
+  bar: { flexGrow: 0 },
   scroll: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   oneLine: { flexWrap: 'nowrap' },
   busy: {
