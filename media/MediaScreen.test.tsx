@@ -157,6 +157,16 @@ describe('the library screen', () => {
     expect(cloud.lines().filter((l) => l === 'GET /media/folders')).toHaveLength(2);
   });
 
+  it('words a failed load in the language in force, also after a switch', async () => {
+    const cloud = installMediaCloud(FOLDERS, ITEMS);
+    cloud.failNext('GET', /^\/media\?/, 0, '');
+    await renderMediaScreen('en', 'de');
+    await settle();
+    expect(screen.getByText(content.en.errors.offline)).toBeOnTheScreen();
+    await press('switch-language');
+    expect(screen.getByText(content.de.errors.offline)).toBeOnTheScreen();
+  });
+
   it('creates a folder from the field and reloads the folders only', async () => {
     const cloud = await openLibrary();
     await press('medien.newFolder');

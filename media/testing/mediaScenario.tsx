@@ -1,7 +1,10 @@
 // Test helpers: the library's cloud answers on the network edge (the real `api` and client run
 // above it), and the screen under the app's real providers.
+import { Pressable } from 'react-native';
+
 import type { MediaAsset, MediaFolder } from '@/core/api';
 import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { useLanguage } from '@/core/i18n';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import type { Language } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -88,6 +91,18 @@ export function installMediaCloud(folders: MediaFolder[] = [], items: MediaAsset
   };
 }
 
-export async function renderMediaScreen(lang: Language = 'en') {
-  return renderWithProviders(<MediaScreen />, { lang });
+/** Switches the UI language from inside the providers, as the settings screen does. */
+function LanguageSwitch({ to }: { to: Language }) {
+  const { setLang } = useLanguage();
+  return <Pressable testID="switch-language" onPress={() => setLang(to)} />;
+}
+
+export async function renderMediaScreen(lang: Language = 'en', switchTo: Language = 'de') {
+  return renderWithProviders(
+    <>
+      <MediaScreen />
+      <LanguageSwitch to={switchTo} />
+    </>,
+    { lang }
+  );
 }
