@@ -218,7 +218,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   }
 
   /** Runs one action; a failure shows the error alert and nothing reloads. */
-  async function act(run: () => Promise<unknown>, then: () => unknown): Promise<void> {
+  async function runAction(run: () => Promise<unknown>, then: () => unknown): Promise<void> {
     try {
       await run();
     } catch (error) {
@@ -277,7 +277,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async submitNewFolder() {
       const name = state().folderDraft.trim();
       if (name === '') return;
-      await act(
+      await runAction(
         () => api.createFolder(name),
         () => {
           set({ newFolderShown: false, folderDraft: '' });
@@ -288,7 +288,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async deleteFolder(folder) {
       const t = words;
       if (!(await confirmDelete(t.medien.deleteFolder, t.medien.deleteFolderConfirm))) return;
-      await act(
+      await runAction(
         () => api.deleteFolder(folder.id),
         () => reloadBoth(state().folderFilter === folder.id ? { folderFilter: null } : {})
       );
@@ -318,7 +318,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       if (ids.length === 0) return;
       const t = words;
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteMany))) return;
-      await act(
+      await runAction(
         () => api.deleteMediaBatch(ids),
         () => reloadBoth(endSelection())
       );
@@ -344,7 +344,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       if (!item) return;
       const t = words;
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteOne))) return;
-      await act(
+      await runAction(
         () => api.deleteMedia(item.id),
         () => reloadBoth()
       );
@@ -357,13 +357,13 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       if (state().prompt === prompt) set({ prompt: null });
       const { item } = prompt;
       if (prompt.kind === 'rename') {
-        await act(
+        await runAction(
           () => api.patchMedia(item.id, { name: text.trim() }),
           () => reloadBoth()
         );
         return;
       }
-      await act(
+      await runAction(
         () => api.reportMedia(item.id, reportReason(text)),
         () => {
           const t = words;
@@ -380,7 +380,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       if (s.moveMode === 'none') return;
       const ids = s.moveMode === 'batch' ? [...s.selection] : s.moveItem ? [s.moveItem.id] : [];
       set({ moveMode: 'none', moveItem: null });
-      await act(
+      await runAction(
         async () => {
           // One after another; the first failure stops the rest.
           for (const id of ids) await api.patchMedia(id, { group_id: groupId });
