@@ -1,4 +1,5 @@
 import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
+import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 import { measureMediaLibrary } from './mediaLibrary';
 
@@ -12,6 +13,8 @@ const FIGURES: Record<string, Figure> = {
   softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
   // First drawing and one poll with 10 and 1,000 displays, and the list's requests per minute.
   deviceList: measureDeviceList,
+  // First drawing and one reload of the schedules with 1,000 entries on 10 and on 500 displays.
+  schedules: measureSchedules,
   mediaLibrary: measureMediaLibrary,
 };
 
