@@ -7,7 +7,7 @@ import type { Api, MediaAsset, MediaFolder } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
 import { errorMessage } from '@/core/i18n';
-import { createStore, type Store } from '@/core/store';
+import { createStore, type ReadableStore, type Store } from '@/core/store';
 import type { Dictionary } from '@/texts';
 
 import {
@@ -68,7 +68,7 @@ export interface MediaStoreDeps {
   texts: Dictionary;
 }
 
-export interface MediaStore extends Store<MediaState> {
+export interface MediaStore extends ReadableStore<MediaState> {
   /** The UI language changed: dialogs opened from now on use its texts. */
   setTexts(texts: Dictionary): void;
   /** The screen opened: the folders and the first page load. */
@@ -235,7 +235,6 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    set,
     setTexts(texts) {
       words = texts;
     },

@@ -13,9 +13,9 @@ export type MediaBody = 'loading' | 'error' | 'empty' | 'grid';
 
 /** The store's actions as event handlers: each starts its work and returns at once. */
 export type MediaActions = {
-  [
-    K in Exclude<keyof MediaStore, 'getState' | 'subscribe' | 'set' | 'setTexts' | 'open' | 'close'>
-  ]: (...args: Parameters<MediaStore[K]>) => void;
+  [K in Exclude<keyof MediaStore, 'getState' | 'subscribe' | 'setTexts' | 'open' | 'close'>]: (
+    ...args: Parameters<MediaStore[K]>
+  ) => void;
 };
 
 function handlersOf(store: MediaStore): MediaActions {
