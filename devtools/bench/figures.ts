@@ -3,6 +3,7 @@ import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBenc
 import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureMediaLibrary } from './mediaLibrary';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -22,6 +23,8 @@ const FIGURES: Record<string, Figure> = {
   walls: measureWalls,
   // The studio tab with 1,000 media items: time to a drawn stage, tiles built, requests at mount.
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
+  // The media library's first drawing and one filter switch with 100 items.
+  mediaLibrary: measureMediaLibrary,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
