@@ -10,7 +10,7 @@ export interface Store<S extends object> {
   set(patch: Partial<S> | ((state: S) => Partial<S>)): void;
 }
 
-/** What a screen needs of a store: reading and following it, not changing it. */
+/** What a screen needs of a store: a store module may hand out only this, keeping `set` to itself. */
 export type ReadableStore<S extends object> = Pick<Store<S>, 'getState' | 'subscribe'>;
 
 export function createStore<S extends object>(initial: S): Store<S> {
