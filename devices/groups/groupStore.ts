@@ -43,7 +43,7 @@ export interface GroupStoreDeps {
   dialogs: Pick<Dialogs, 'confirm'>;
 }
 
-export interface GroupStore extends Pick<Store<GroupState>, 'getState' | 'subscribe'> {
+export interface GroupStore extends Store<GroupState> {
   /** The one load on opening; later calls do nothing. */
   open(): Promise<void>;
   refresh(): Promise<void>;
@@ -59,7 +59,6 @@ export interface GroupStore extends Pick<Store<GroupState>, 'getState' | 'subscr
   saveMembers(): Promise<void>;
   /** Asks first; resolves true once the group is deleted. */
   remove(texts: Omit<ConfirmOptions, 'destructive'>): Promise<boolean>;
-  dispose(): void;
 }
 
 /** The selection holds exactly the saved members, in whatever order. */
@@ -89,7 +88,7 @@ export function createGroupStore(id: number, deps: GroupStoreDeps): GroupStore {
   });
   let opened = false;
 
-  const loads = createLoadRunner(async () => {
+  const runLoad = createLoadRunner(async () => {
     try {
       if (valid) {
         const [group, devices] = await Promise.all([api.group(id), api.devices()]);
@@ -107,20 +106,19 @@ export function createGroupStore(id: number, deps: GroupStoreDeps): GroupStore {
   const current = () => store.getState().group;
 
   return {
-    getState: store.getState,
-    subscribe: store.subscribe,
+    ...store,
     open() {
       if (opened) return Promise.resolve();
       opened = true;
-      return loads.run();
+      return runLoad();
     },
     refresh() {
       store.set({ refreshing: true });
-      return loads.run();
+      return runLoad();
     },
     retry() {
       store.set({ firstLoad: true });
-      return loads.run();
+      return runLoad();
     },
     toggle(serial) {
       store.set(({ selection }) => ({
@@ -194,6 +192,5 @@ export function createGroupStore(id: number, deps: GroupStoreDeps): GroupStore {
         return false;
       }
     },
-    dispose: () => loads.stop(),
   };
 }

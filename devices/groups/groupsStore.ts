@@ -30,7 +30,7 @@ export interface GroupsState {
 
 export type GroupsApi = Pick<Api, 'groups' | 'createGroup'>;
 
-export interface GroupsStore extends Pick<Store<GroupsState>, 'getState' | 'subscribe'> {
+export interface GroupsStore extends Store<GroupsState> {
   /** Focus and pull: loads the list, keeping it as it was when the load fails. */
   load(): Promise<void>;
   setName(text: string): void;
@@ -39,8 +39,6 @@ export interface GroupsStore extends Pick<Store<GroupsState>, 'getState' | 'subs
    * (also when that reload failed), or undefined when nothing was created.
    */
   create(): Promise<number | undefined>;
-  /** The screen is gone: no further load starts. */
-  dispose(): void;
 }
 
 export function createGroupsStore(api: GroupsApi): GroupsStore {
@@ -52,7 +50,7 @@ export function createGroupsStore(api: GroupsApi): GroupsStore {
     failure: null,
   });
 
-  const loads = createLoadRunner(async () => {
+  const runLoad = createLoadRunner(async () => {
     store.set({ loading: true });
     try {
       const groups = await api.groups();
@@ -65,9 +63,8 @@ export function createGroupsStore(api: GroupsApi): GroupsStore {
   });
 
   return {
-    getState: store.getState,
-    subscribe: store.subscribe,
-    load: () => loads.run(),
+    ...store,
+    load: () => runLoad(),
     setName(text) {
       store.set({ name: cutGroupName(text) });
     },
@@ -79,7 +76,7 @@ export function createGroupsStore(api: GroupsApi): GroupsStore {
       try {
         const group = await api.createGroup({ name: trimmed });
         store.set({ name: '' });
-        await loads.run();
+        await runLoad();
         return group.id;
       } catch (error) {
         store.set({ failure: { error } });
@@ -88,6 +85,5 @@ export function createGroupsStore(api: GroupsApi): GroupsStore {
         store.set({ creating: false });
       }
     },
-    dispose: () => loads.stop(),
   };
 }
