@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius, space, tints, usePalette } from '@/core/theme';
+import { fonts, radius, scrim, space, tints, usePalette } from '@/core/theme';
 
 import {
   SYSTEM_OK_LABEL,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.xl,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: scrim,
   },
   card: {
     width: '100%',

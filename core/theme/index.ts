@@ -1,6 +1,6 @@
 export { themePalettes } from './palettes';
 export type { ThemeMode, ThemePalette } from './palettes';
-export { fonts, radius, space, tints } from './tokens';
+export { fonts, mediaGround, onMedia, radius, scrim, space, tints } from './tokens';
 export type { FontRole, RadiusToken, SpaceToken } from './tokens';
 export {
   THEME_MODE_STORAGE_KEY,

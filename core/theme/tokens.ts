@@ -23,6 +23,18 @@ export const tints = {
   dangerButton: 'rgba(248,113,113,0.12)',
 } as const;
 
+// Colours that stay the same in both themes because what lies under them does not change with
+// the theme: a dimmed screen, a picture or a video.
+
+/** The dimming layer behind modal dialogs and sheets, and behind badges over pictures. */
+export const scrim = 'rgba(0,0,0,0.5)';
+
+/** Text and glyphs drawn over pictures and videos. */
+export const onMedia = '#FFFFFF';
+
+/** The box behind a picture or video, seen around it and while it loads. */
+export const mediaGround = '#000000';
+
 export type SpaceToken = keyof typeof space;
 export type RadiusToken = keyof typeof radius;
 export type FontRole = keyof typeof fonts;

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { videoPosterSource } from '@/core/api';
-import { usePalette } from '@/core/theme';
+import { mediaGround, usePalette } from '@/core/theme';
 import { PosterImage } from '@/ui/widgets/PosterImage';
 
 import { factoryPoster } from './factoryPoster';
@@ -16,7 +16,6 @@ export interface ClipThumbProps {
   size?: 'tile' | 'chip';
 }
 
-const GROUND = '#000';
 const GLYPH_SIZE = { tile: 22, chip: 13 } as const;
 
 /** The picture of a clip stored on a display, filling its box. */
@@ -60,7 +59,7 @@ export function ClipThumb({ assetId, factoryKey, size = 'tile' }: ClipThumbProps
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%', backgroundColor: GROUND, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%', backgroundColor: mediaGround, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   // A bundled picture brings its own size; the box decides instead.
   picture: { width: '100%', height: '100%' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { radius, space, usePalette } from '@/core/theme';
+import { radius, scrim, space, usePalette } from '@/core/theme';
 
 import { useReducedMotion } from '../motion';
 import { Button } from './Button';
@@ -21,8 +21,6 @@ export interface TextPromptProps {
   cancelLabel?: string;
   saveLabel?: string;
 }
-
-const BACKDROP = 'rgba(0,0,0,0.5)';
 
 export function TextPrompt({ prompt, onClose, cancelLabel, saveLabel }: TextPromptProps) {
   const palette = usePalette();
@@ -64,7 +62,7 @@ export function TextPrompt({ prompt, onClose, cancelLabel, saveLabel }: TextProm
       animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
     >
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
+      <View style={[styles.backdrop, { backgroundColor: scrim }]}>
         {drawn ? (
           <View
             style={[styles.card, { backgroundColor: palette.bg, borderColor: palette.border }]}

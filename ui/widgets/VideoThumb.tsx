@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { videoPosterSource } from '@/core/api';
 import type { Id } from '@/core/api';
-import { usePalette } from '@/core/theme';
+import { mediaGround, onMedia, scrim, usePalette } from '@/core/theme';
 
 import { PosterImage } from './PosterImage';
 
@@ -12,10 +12,6 @@ export interface VideoThumbProps {
   /** The media asset's id. */
   id: Id;
 }
-
-const GROUND = '#000';
-const BADGE_FILL = 'rgba(0,0,0,0.55)';
-const BADGE_GLYPH = '#fff';
 
 /** A video asset by its server-made poster; a poster that fails once is not asked for again. */
 export function VideoThumb({ id }: VideoThumbProps) {
@@ -35,7 +31,7 @@ export function VideoThumb({ id }: VideoThumbProps) {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: GROUND }]} testID="video-thumb">
+    <View style={[styles.fill, { backgroundColor: mediaGround }]} testID="video-thumb">
       <PosterImage
         testID="video-thumb-poster"
         source={source}
@@ -43,7 +39,7 @@ export function VideoThumb({ id }: VideoThumbProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.badge}>
-        <Ionicons name="play" size={11} color={BADGE_GLYPH} />
+        <Ionicons name="play" size={11} color={onMedia} />
       </View>
     </View>
   );
@@ -60,6 +56,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BADGE_FILL,
+    backgroundColor: scrim,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
-import { radius, space, usePalette } from '@/core/theme';
+import { onMedia, radius, scrim, space, usePalette } from '@/core/theme';
 import { Pill } from '@/ui/kit/Pill';
 
 import type { DeviceClip, DevicePlaylist } from '../../shared/deviceApi';
@@ -26,9 +26,6 @@ export interface ClipRowProps {
   /** The tune panel, drawn below the row while it is open. */
   children?: ReactNode;
 }
-
-const BADGE_FILL = 'rgba(0,0,0,0.6)';
-const BADGE_INK = '#fff';
 
 export function ClipRow({
   clip,
@@ -56,7 +53,7 @@ export function ClipRow({
       <View style={styles.row}>
         <View style={styles.picture}>
           <ClipThumb assetId={clip.media_asset_id} factoryKey={clip.factory_key} />
-          <View style={[styles.badge, { backgroundColor: BADGE_FILL }]}>
+          <View style={[styles.badge, { backgroundColor: scrim }]}>
             <Text style={styles.badgeText}>{position + 1}</Text>
           </View>
         </View>
@@ -146,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: BADGE_INK, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: onMedia, fontSize: 11, fontWeight: 'bold' },
   body: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
