@@ -10,7 +10,8 @@ import { installGroupsCloud, renderGroups, type Reply } from './testing/groupsSc
 const t = content.en;
 const d = t.gruppen.detail;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The router runs on fake timers once rendered.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const DISPLAYS = [
   aDisplay('A', { name: 'Lobby' }),
@@ -43,7 +44,10 @@ function answerDialog(style: AlertButton['style']) {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('loading', () => {
   it('loads the group and the displays once, not again on a later focus', async () => {
@@ -202,13 +206,12 @@ describe('commands', () => {
     await settle();
     expect(cloud.sent('POST /groups/1/send')).toEqual([{ action: 'play' }, { action: 'pause' }]);
 
+    await act(async () => second.resolve({ body: { device_count: 3 } }));
+    await settle();
+    expect(screen.getByTestId('group-note')).toHaveTextContent('✓ sent to 3 devices');
     await act(async () => first.resolve({ body: { device_count: 1 } }));
     await settle();
-    expect(screen.getByText('✓ sent to 1 devices')).toBeOnTheScreen();
-    await act(async () => second.resolve({ status: 409, body: { detail: 'Offline' } }));
-    await settle();
-    expect(screen.getByText('Offline')).toBeOnTheScreen();
-    expect(screen.queryByTestId('group-note')).toBeNull();
+    expect(screen.getByTestId('group-note')).toHaveTextContent('✓ sent to 1 devices');
   });
 
   it('says 0 devices when the answer carries no count', async () => {

@@ -8,7 +8,8 @@ import { installGroupsCloud, renderGroups } from './testing/groupsScenario';
 
 const t = content.en.gruppen;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The router runs on fake timers once rendered.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const createButton = () => screen.getByTestId('group-create');
 const nameInput = () => screen.getByTestId('group-name');
 
@@ -17,6 +18,8 @@ async function openList(cloud = installGroupsCloud()) {
   await settle();
   return { cloud, router };
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the list', () => {
   it('shows the groups in the service order, each with its count, and opens one', async () => {

@@ -116,7 +116,7 @@ const ROUTES = {
   elsewhere: () => <Stub>elsewhere</Stub>,
 };
 
-/** The group screens in a stack, starting at `url`, in English. */
+/** The group screens in a stack, starting at `url`, in English; fake timers run afterwards. */
 export async function renderGroups(url: string) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
