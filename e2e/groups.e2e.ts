@@ -93,6 +93,7 @@ describe('device groups', () => {
 
       // Volume: a press a quarter along the slider sends that level to both members.
       const slider = page.getByTestId('group-slider-volume');
+      await slider.scrollIntoViewIfNeeded();
       const box = await slider.boundingBox();
       assert.ok(box);
       await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
