@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import type { Api } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
 import type { ConfirmOptions } from '@/core/dialogs.types';
+import { useLanguage } from '@/core/i18n';
 import { setTestDeps } from '@/core/testing/testDeps';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -200,6 +202,30 @@ describe('commands', () => {
     expect(screen.getByTestId('console-error')).toHaveTextContent('refused');
     expect(screen.getByTestId('console-toast')).toHaveTextContent('refused', { exact: false });
     expect(screen.getByTestId('play-mode-0')).toBeSelected();
+  });
+
+  it('words a shown failure anew when the language changes', async () => {
+    const api = fakeDeviceApi();
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('', 429));
+    handInFakes(api);
+    const ToGerman = () => {
+      const { setLang } = useLanguage();
+      return <Pressable testID="to-german" onPress={() => setLang('de')} />;
+    };
+    await renderWithProviders(
+      <>
+        <DeviceConsoleView deviceId={DEVICE_ID} />
+        <ToGerman />
+      </>,
+      { lang: 'en' }
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('play-mode-2'));
+    await settle();
+    expect(screen.getByTestId('console-error')).toHaveTextContent(t.errors.rateLimit);
+    await fireEvent.press(screen.getByTestId('to-german'));
+    await settle();
+    expect(screen.getByTestId('console-error')).toHaveTextContent(content.de.errors.rateLimit);
   });
 
   it('resets to factory settings only after the confirmation', async () => {

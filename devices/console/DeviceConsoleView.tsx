@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
 import { Spinner } from '@/ui/kit/Spinner';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
+import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/layout/Screen';
 
