@@ -88,6 +88,8 @@ export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
     },
     blur() {
       poller.stop();
+      // A pull queued behind a running load is dropped with the timer; its spinner goes with it.
+      plainWanted = false;
     },
     refresh() {
       if (!mounted || !poller.active) return Promise.resolve();
