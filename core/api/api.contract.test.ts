@@ -554,6 +554,112 @@ const rows: Row[] = [
 
 const UPLOADS = new Set<keyof Api>(['uploadMedia', 'uploadMusic']);
 
+type Answer = 'list' | 'record' | 'unread';
+
+// What the app reads of each answer: a list, a record, or nothing beyond the success.
+const ANSWERS: Record<keyof Api, Answer> = {
+  login: 'record',
+  register: 'record',
+  me: 'record',
+  refreshSession: 'record',
+  forgotPassword: 'unread',
+  changePassword: 'unread',
+  changeEmail: 'unread',
+  deleteAccount: 'unread',
+  resendVerification: 'unread',
+  maintenance: 'record',
+  devices: 'list',
+  devicesLive: 'list',
+  renameDevice: 'record',
+  claimStatus: 'record',
+  claimDevice: 'unread',
+  sendToDevice: 'record',
+  downloadStatus: 'record',
+  sendBatch: 'record',
+  deviceClips: 'list',
+  clipPicker: 'record',
+  devicePlaylist: 'record',
+  deviceSettings: 'record',
+  deviceDownloads: 'list',
+  deviceBluetooth: 'record',
+  aiTemplates: 'list',
+  aiOptions: 'list',
+  aiMyPrompts: 'list',
+  aiLimits: 'record',
+  myUsage: 'record',
+  aiImage: 'record',
+  aiVideo: 'record',
+  aiJob: 'record',
+  render3d: 'record',
+  render3dPreview: 'record',
+  render3dVariants: 'list',
+  renderPresets: 'list',
+  deviceProfiles: 'list',
+  processMedia: 'record',
+  previewMedia: 'record',
+  retuneMedia: 'record',
+  textTemplates: 'list',
+  aiAdText: 'record',
+  composeMedia: 'record',
+  composePreview: 'record',
+  media: 'list',
+  mediaList: 'record',
+  mediaFolders: 'list',
+  createFolder: 'unread',
+  deleteFolder: 'unread',
+  patchMedia: 'record',
+  deleteMedia: 'unread',
+  deleteMediaBatch: 'unread',
+  reportMedia: 'unread',
+  uploadMedia: 'record',
+  uploadMusic: 'record',
+  videoTemplates: 'record',
+  videoTemplate: 'record',
+  useVideoTemplate: 'record',
+  tasks: 'list',
+  createTask: 'unread',
+  toggleTask: 'unread',
+  runTask: 'record',
+  deleteTask: 'unread',
+  groups: 'list',
+  group: 'record',
+  createGroup: 'record',
+  renameGroup: 'unread',
+  setGroupDevices: 'record',
+  deleteGroup: 'unread',
+  groupSend: 'record',
+  orgTree: 'record',
+  createBranch: 'unread',
+  renameBranch: 'unread',
+  deleteBranch: 'unread',
+  createDepartment: 'unread',
+  renameDepartment: 'unread',
+  deleteDepartment: 'unread',
+  assignDeviceToDepartment: 'unread',
+  orgDepartmentSend: 'record',
+  orgBranchSend: 'record',
+  walls: 'list',
+  wall: 'record',
+  wallStatus: 'record',
+  deployWall: 'record',
+  wallSend: 'record',
+  wallShows: 'list',
+  wallPlayShow: 'record',
+  supportTickets: 'list',
+  ticket: 'record',
+  createTicket: 'record',
+  replyTicket: 'record',
+  closeTicket: 'record',
+  orders: 'list',
+};
+
+// A usable answer of each kind; the record carries a token for the three token answers.
+const GOOD_BODY: Record<Answer, string> = {
+  list: '[]',
+  record: '{"access_token":"t2"}',
+  unread: '{}',
+};
+
 beforeEach(() => {
   setAuthToken('tok-1');
   setApiLang('en');
@@ -572,7 +678,7 @@ describe('the api table', () => {
   });
 
   it.each(rows)('%s', async (name, call, method, path, body, timeoutMs) => {
-    const { requests } = installFakeFetch(() => ({ status: 200, body: '{"access_token":"t2"}' }));
+    const { requests } = installFakeFetch(() => ({ status: 200, body: GOOD_BODY[ANSWERS[name]] }));
     const timer = jest.spyOn(globalThis, 'setTimeout');
 
     await expect(call(api)).resolves.toBeDefined();
@@ -643,9 +749,10 @@ describe('bodies and queries that callers rely on', () => {
     ],
     ['AI prompts without a kind', (a) => a.aiMyPrompts(), '/ai/my-prompts'],
   ])('%s', async (_label, call, expected) => {
-    const { requests } = installFakeFetch();
+    // Only what goes on the wire counts here; some of these answers are lists.
+    const { requests } = installFakeFetch(() => ({ status: 200, body: '[]' }));
     const timer = jest.spyOn(globalThis, 'setTimeout');
-    await call(api);
+    await call(api).catch(() => undefined);
     if (/^\d+$/.test(expected)) expect(timer.mock.calls[0][1]).toBe(Number(expected));
     else expect(requests[0].url).toBe(BASE + expected);
   });
@@ -769,5 +876,41 @@ describe('token answers', () => {
         code: 'bad_response',
       });
     }
+  });
+});
+
+describe('success answers that cannot be used', () => {
+  const call = (name: keyof Api) => rows.find(([row]) => row === name)![1];
+  const badResponse = { name: 'ApiError', status: 200, code: 'bad_response' };
+  const read = rows.filter(([name]) => ANSWERS[name] !== 'unread').map(([name]) => name);
+  const unread = rows.filter(([name]) => ANSWERS[name] === 'unread').map(([name]) => name);
+
+  it('names what the app reads of every operation', () => {
+    expect(Object.keys(ANSWERS).sort()).toEqual(Object.keys(api).sort());
+  });
+
+  it.each(rows.map(([name]) => name))(
+    '%s: a 200 with an HTML page is a bad response',
+    async (name) => {
+      installFakeFetch(() => ({ status: 200, body: '<html><body>Wi-Fi login</body></html>' }));
+      await expect(call(name)(api)).rejects.toMatchObject(badResponse);
+    }
+  );
+
+  it.each(read)('%s: an empty 200 and JSON of the wrong type are bad responses', async (name) => {
+    const wrongType = ANSWERS[name] === 'list' ? '{"items":[]}' : '[{"id":1}]';
+    for (const body of ['', 'null', '"ok"', '5', wrongType]) {
+      installFakeFetch(() => ({ status: 200, body }));
+      await expect(call(name)(api)).rejects.toMatchObject(badResponse);
+    }
+    installFakeFetch(() => ({ status: 204 }));
+    await expect(call(name)(api)).rejects.toMatchObject({ code: 'bad_response', status: 204 });
+  });
+
+  it.each(unread)('%s: an empty 200 and a 204 are success', async (name) => {
+    installFakeFetch(() => ({ status: 200, body: '' }));
+    await expect(call(name)(api)).resolves.toBeNull();
+    installFakeFetch(() => ({ status: 204 }));
+    await expect(call(name)(api)).resolves.toBeNull();
   });
 });

@@ -26,6 +26,10 @@ const routes: Record<string, Route> = {
     res.writeHead(502, { 'Content-Type': 'text/html' });
     res.end('<html><body>Bad Gateway</body></html>');
   },
+  '/api/v1/portal': (res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end('<html><body>Please sign in to the Wi-Fi</body></html>');
+  },
   '/api/v1/no-headers': () => undefined,
   '/api/v1/stalled-body': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
@@ -76,6 +80,34 @@ describe('the client over a real connection', () => {
       status: 502,
       code: undefined,
     });
+  });
+
+  it('turns a success page that is no JSON into a bad response', async () => {
+    await expect(client.req('/portal')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 200,
+      code: 'bad_response',
+    });
+  });
+
+  it.each([
+    ['a plain token', 'abc.DEF-123_~+/=', true],
+    ['Latin-1 letters', 'tök-ü', true],
+    ['a line break', 'tok\nen', false],
+    ['a carriage return', 'tok\ren', false],
+    ['a NUL', 'tok\u0000en', false],
+    ['a letter beyond Latin-1', 'tok-€', false],
+    ['an emoji', 'tok-🙂', false],
+  ])('knows whether fetch sends a token with %s', async (_label, token, sendable) => {
+    expect(client.isSendableToken(token)).toBe(sendable);
+    client.setAuthToken(token);
+    try {
+      const answer = client.req('/json');
+      if (sendable) await expect(answer).resolves.toEqual({ ok: true });
+      else await expect(answer).rejects.toMatchObject({ status: 0, code: 'offline' });
+    } finally {
+      client.setAuthToken(null);
+    }
   });
 
   it('ends a request whose headers never come as "timeout"', async () => {

@@ -38,7 +38,7 @@ describe('answers', () => {
   it.each<[string, FakeAnswer, unknown]>([
     ['200 with JSON', { status: 200, body: '{"a":[1,2]}' }, { a: [1, 2] }],
     ['200 with an empty body', { status: 200, body: '' }, null],
-    ['200 with a body that is no JSON', { status: 200, body: '<html>ok</html>' }, null],
+    ['200 with blanks only', { status: 200, body: ' \n' }, null],
     ['201 with JSON', { status: 201, body: '{"id":4}' }, { id: 4 }],
     ['204', { status: 204 }, null],
   ])('%s gives its body', async (_label, answer, expected) => {
@@ -46,6 +46,28 @@ describe('answers', () => {
     await expect(req('/x')).resolves.toEqual(expected);
     const text = (responses[0] as unknown as { text: jest.Mock }).text;
     expect(text).toHaveBeenCalledTimes(answer.status === 204 ? 0 : 1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['200 with an HTML page', { status: 200, body: '<html>Sign in to the Wi-Fi</html>' }],
+    ['201 with JSON that breaks off', { status: 201, body: '{"id":' }],
+  ])('%s is a bad response', async (_label, answer) => {
+    answering(answer);
+    await expect(req('/x')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: answer.status,
+      code: 'bad_response',
+    });
+  });
+
+  it("a success that fails the operation's check is a bad response", async () => {
+    answering({ status: 200, body: '{"a":1}' });
+    await expect(req('/x', { expect: Array.isArray })).rejects.toMatchObject({
+      status: 200,
+      code: 'bad_response',
+    });
+    answering({ status: 200, body: '[1]' });
+    await expect(req('/x', { expect: Array.isArray })).resolves.toEqual([1]);
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -117,14 +117,38 @@ function runUnauthorizedHandler(path: string, sentWith: string | null): void {
   }
 }
 
+// A body that is there but is no JSON: a captive portal's or a proxy's page, never the service.
+const NOT_JSON = Symbol('not JSON');
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
-  if (text === '') return null;
+  if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
+}
+
+/** A list answer, for `expect`. */
+export function isList(body: unknown): boolean {
+  return Array.isArray(body);
+}
+
+/** A record answer (a JSON object), for `expect`. */
+export function isRecord(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/** Whether `fetch` would take the token in an Authorization header at all. */
+export function isSendableToken(value: string): boolean {
+  if (value === '') return false;
+  // Header values are byte strings without NUL, CR or LF.
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code === 0 || code === 0x0a || code === 0x0d || code > 0xff) return false;
+  }
+  return true;
 }
 
 /** The server's error text from an error body; the empty text when it has none. */
@@ -141,19 +165,28 @@ export function detailMessage(body: unknown): string {
     .join(', ');
 }
 
+function badResponse(status: number): ApiError {
+  return new ApiError(BAD_RESPONSE_MESSAGE, status, 'bad_response');
+}
+
 /**
  * Turns an answer into its parsed body or an `ApiError`. `path` is empty for uploads, so a 401 to
- * an upload is never exempt; `sentWith` is the token the request carried.
+ * an upload is never exempt; `sentWith` is the token the request carried. An empty body and a 204
+ * give none; a success whose body is no JSON, or fails `expect`, is a `bad_response`.
  */
 export async function handleResponse<T>(
   response: Response,
   path: string,
-  sentWith: string | null
+  sentWith: string | null,
+  expect?: (body: unknown) => boolean
 ): Promise<T> {
   if (response.status === 401) runUnauthorizedHandler(path, sentWith);
   const body = response.status === 204 ? null : await readBody(response);
-  if (response.status >= 200 && response.status <= 299) return body as T;
-  throw new ApiError(detailMessage(body), response.status);
+  if (response.status >= 200 && response.status <= 299) {
+    if (body === NOT_JSON || (expect && !expect(body))) throw badResponse(response.status);
+    return body as T;
+  }
+  throw new ApiError(body === NOT_JSON ? '' : detailMessage(body), response.status);
 }
 
 /** One JSON request to the cloud service. `path` begins with "/" and may carry a query. */
@@ -165,17 +198,8 @@ export function req<T>(path: string, options: RequestOptions = {}): Promise<T> {
   Object.assign(headers, options.headers);
   const init: RequestInit = { method: options.method ?? 'GET', headers };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
-  const { expect } = options;
-  return timedFetch(
-    baseUrl + path,
-    init,
-    options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    async (response) => {
-      const body = await handleResponse<T>(response, path, sentWith);
-      if (expect && !expect(body))
-        throw new ApiError(BAD_RESPONSE_MESSAGE, response.status, 'bad_response');
-      return body;
-    }
+  return timedFetch(baseUrl + path, init, options.timeoutMs ?? DEFAULT_TIMEOUT_MS, (response) =>
+    handleResponse<T>(response, path, sentWith, options.expect)
   );
 }
 

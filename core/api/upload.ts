@@ -1,18 +1,25 @@
-import { bearerHeader, currentToken, getApiBaseUrl, handleResponse, timedFetch } from './client';
+import {
+  bearerHeader,
+  currentToken,
+  getApiBaseUrl,
+  handleResponse,
+  isRecord,
+  timedFetch,
+} from './client';
 import { appendFile } from './formFile';
 import type { MediaAsset } from './records';
 import type { UploadFile } from './uploadFile';
 
 export const UPLOAD_TIMEOUT_MS = 300000;
 
-// Only the bearer token: the form encoding sets its own Content-Type.
+// Only the bearer token: the form encoding sets its own Content-Type. Both answers are a record.
 async function postForm<T>(path: string, form: FormData): Promise<T> {
   const sentWith = currentToken();
   return timedFetch(
     getApiBaseUrl() + path,
     { method: 'POST', headers: bearerHeader(sentWith), body: form },
     UPLOAD_TIMEOUT_MS,
-    (response) => handleResponse<T>(response, '', sentWith)
+    (response) => handleResponse<T>(response, '', sentWith, isRecord)
   );
 }
 

@@ -1,4 +1,4 @@
-import { req } from '../client';
+import { isRecord, req } from '../client';
 import type { DeleteAccountRequest, MaintenanceStatus, TokenResponse, User } from '../records';
 
 // A success without a token is a failure for the caller, never a silent sign-out.
@@ -23,7 +23,7 @@ export const accountOps = {
       body: { email, password },
       expect: hasToken,
     }),
-  me: () => req<User>('/auth/me'),
+  me: () => req<User>('/auth/me', { expect: isRecord }),
   refreshSession: () => req<TokenAnswer>('/auth/refresh', { method: 'POST', expect: hasToken }),
   forgotPassword: (email: string) =>
     req<unknown>('/auth/forgot-password', { method: 'POST', body: { email } }),
@@ -38,5 +38,5 @@ export const accountOps = {
     req<unknown>('/auth/delete-account', { method: 'POST', body }),
   resendVerification: (email: string) =>
     req<unknown>('/auth/resend-verification', { method: 'POST', body: { email } }),
-  maintenance: () => req<MaintenanceStatus>('/maintenance'),
+  maintenance: () => req<MaintenanceStatus>('/maintenance', { expect: isRecord }),
 };

@@ -1,4 +1,4 @@
-import { req } from '../client';
+import { isList, isRecord, req } from '../client';
 import { idPath, type Id } from '../pathParams';
 import type {
   BroadcastResult,
@@ -9,17 +9,23 @@ import type {
 } from '../records';
 
 export const groupOps = {
-  groups: () => req<Group[]>('/groups'),
-  group: async (id: Id) => req<Group>(idPath`/groups/${id}`),
-  createGroup: (body: CreateGroupRequest) => req<Group>('/groups', { method: 'POST', body }),
+  groups: () => req<Group[]>('/groups', { expect: isList }),
+  group: async (id: Id) => req<Group>(idPath`/groups/${id}`, { expect: isRecord }),
+  createGroup: (body: CreateGroupRequest) =>
+    req<Group>('/groups', { method: 'POST', body, expect: isRecord }),
   renameGroup: async (id: Id, name: string) =>
     req<unknown>(idPath`/groups/${id}`, { method: 'PATCH', body: { name } }),
   setGroupDevices: async (id: Id, device_nos: string[]) =>
     req<GroupDevicesResult>(idPath`/groups/${id}/devices`, {
       method: 'PUT',
       body: { device_nos },
+      expect: isRecord,
     }),
   deleteGroup: async (id: Id) => req<unknown>(idPath`/groups/${id}`, { method: 'DELETE' }),
   groupSend: async (id: Id, command: DeviceCommand) =>
-    req<BroadcastResult>(idPath`/groups/${id}/send`, { method: 'POST', body: command }),
+    req<BroadcastResult>(idPath`/groups/${id}/send`, {
+      method: 'POST',
+      body: command,
+      expect: isRecord,
+    }),
 };

@@ -1,4 +1,4 @@
-import { req } from '../client';
+import { isList, isRecord, req } from '../client';
 import { idPath, kindQuery, type Id } from '../pathParams';
 import type {
   AdTextRequest,
@@ -31,37 +31,64 @@ export const MEDIA_JOB_TIMEOUT_MS = 120000;
 export const SLOW_TIMEOUT_MS = 45000;
 
 export const studioOps = {
-  aiTemplates: async (kind?: string | null) => req<AiTemplate[]>('/ai/templates' + kindQuery(kind)),
-  aiOptions: async (kind?: string | null) => req<AiOptionGroup[]>('/ai/options' + kindQuery(kind)),
+  aiTemplates: async (kind?: string | null) =>
+    req<AiTemplate[]>('/ai/templates' + kindQuery(kind), { expect: isList }),
+  aiOptions: async (kind?: string | null) =>
+    req<AiOptionGroup[]>('/ai/options' + kindQuery(kind), { expect: isList }),
   aiMyPrompts: async (kind?: string | null) =>
-    req<PromptCategory[]>('/ai/my-prompts' + kindQuery(kind)),
-  aiLimits: () => req<AiLimits>('/ai/limits'),
-  myUsage: () => req<UsageSummary>('/usage/my'),
-  aiImage: (body: AiImageRequest) => req<MediaAsset>('/ai/image', { method: 'POST', body }),
-  aiVideo: (body: AiVideoRequest) => req<JobStart>('/ai/video', { method: 'POST', body }),
-  aiJob: async (asset_id: Id) => req<MediaAsset>(idPath`/ai/jobs/${asset_id}`),
-  render3d: (body: Render3dRequest) => req<JobStart>('/media/render-3d', { method: 'POST', body }),
+    req<PromptCategory[]>('/ai/my-prompts' + kindQuery(kind), { expect: isList }),
+  aiLimits: () => req<AiLimits>('/ai/limits', { expect: isRecord }),
+  myUsage: () => req<UsageSummary>('/usage/my', { expect: isRecord }),
+  aiImage: (body: AiImageRequest) =>
+    req<MediaAsset>('/ai/image', { method: 'POST', body, expect: isRecord }),
+  aiVideo: (body: AiVideoRequest) =>
+    req<JobStart>('/ai/video', { method: 'POST', body, expect: isRecord }),
+  aiJob: async (asset_id: Id) =>
+    req<MediaAsset>(idPath`/ai/jobs/${asset_id}`, { expect: isRecord }),
+  render3d: (body: Render3dRequest) =>
+    req<JobStart>('/media/render-3d', { method: 'POST', body, expect: isRecord }),
   render3dPreview: (body: Render3dRequest) =>
-    req<JobStart>('/media/render-3d/preview', { method: 'POST', body }),
+    req<JobStart>('/media/render-3d/preview', { method: 'POST', body, expect: isRecord }),
   render3dVariants: (body: Render3dRequest) =>
-    req<VariantJob[]>('/media/render-3d/variants', { method: 'POST', body }),
-  renderPresets: () => req<RenderPreset[]>('/media/render-presets'),
-  deviceProfiles: () => req<DeviceProfile[]>('/media/device-profiles'),
+    req<VariantJob[]>('/media/render-3d/variants', { method: 'POST', body, expect: isList }),
+  renderPresets: () => req<RenderPreset[]>('/media/render-presets', { expect: isList }),
+  deviceProfiles: () => req<DeviceProfile[]>('/media/device-profiles', { expect: isList }),
   processMedia: (body: ProcessRequest) =>
-    req<MediaAsset>('/media/process', { method: 'POST', body, timeoutMs: MEDIA_JOB_TIMEOUT_MS }),
+    req<MediaAsset>('/media/process', {
+      method: 'POST',
+      body,
+      timeoutMs: MEDIA_JOB_TIMEOUT_MS,
+      expect: isRecord,
+    }),
   previewMedia: (body: PreviewRequest) =>
-    req<PreviewImage>('/media/preview', { method: 'POST', body }),
+    req<PreviewImage>('/media/preview', { method: 'POST', body, expect: isRecord }),
   retuneMedia: (body: RetuneRequest) =>
-    req<MediaAsset>('/media/retune', { method: 'POST', body, timeoutMs: MEDIA_JOB_TIMEOUT_MS }),
-  textTemplates: () => req<TextTemplate[]>('/media/text-templates'),
+    req<MediaAsset>('/media/retune', {
+      method: 'POST',
+      body,
+      timeoutMs: MEDIA_JOB_TIMEOUT_MS,
+      expect: isRecord,
+    }),
+  textTemplates: () => req<TextTemplate[]>('/media/text-templates', { expect: isList }),
   aiAdText: (body: AdTextRequest) =>
-    req<AdTextSuggestions>('/ai/ad-text', { method: 'POST', body, timeoutMs: SLOW_TIMEOUT_MS }),
+    req<AdTextSuggestions>('/ai/ad-text', {
+      method: 'POST',
+      body,
+      timeoutMs: SLOW_TIMEOUT_MS,
+      expect: isRecord,
+    }),
   composeMedia: (body: ComposeSpec) =>
-    req<MediaAsset>('/media/compose', { method: 'POST', body, timeoutMs: MEDIA_JOB_TIMEOUT_MS }),
+    req<MediaAsset>('/media/compose', {
+      method: 'POST',
+      body,
+      timeoutMs: MEDIA_JOB_TIMEOUT_MS,
+      expect: isRecord,
+    }),
   composePreview: (body: ComposePreviewRequest) =>
     req<PreviewImage>('/media/compose-preview', {
       method: 'POST',
       body,
       timeoutMs: SLOW_TIMEOUT_MS,
+      expect: isRecord,
     }),
 };

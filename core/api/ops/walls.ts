@@ -1,4 +1,4 @@
-import { req } from '../client';
+import { isList, isRecord, req } from '../client';
 import { idPath, type Id } from '../pathParams';
 import type {
   BroadcastResult,
@@ -11,14 +11,26 @@ import type {
 } from '../records';
 
 export const wallOps = {
-  walls: () => req<Wall[]>('/walls'),
-  wall: async (id: Id) => req<Wall>(idPath`/walls/${id}`),
-  wallStatus: async (id: Id) => req<WallStatus>(idPath`/walls/${id}/status`),
+  walls: () => req<Wall[]>('/walls', { expect: isList }),
+  wall: async (id: Id) => req<Wall>(idPath`/walls/${id}`, { expect: isRecord }),
+  wallStatus: async (id: Id) => req<WallStatus>(idPath`/walls/${id}/status`, { expect: isRecord }),
   deployWall: async (id: Id, body?: object) =>
-    req<DeployResult>(idPath`/walls/${id}/deploy`, { method: 'POST', body: body ?? {} }),
+    req<DeployResult>(idPath`/walls/${id}/deploy`, {
+      method: 'POST',
+      body: body ?? {},
+      expect: isRecord,
+    }),
   wallSend: async (id: Id, command: DeviceCommand) =>
-    req<BroadcastResult>(idPath`/walls/${id}/send`, { method: 'POST', body: command }),
-  wallShows: async (id: Id) => req<WallShow[]>(idPath`/walls/${id}/shows`),
+    req<BroadcastResult>(idPath`/walls/${id}/send`, {
+      method: 'POST',
+      body: command,
+      expect: isRecord,
+    }),
+  wallShows: async (id: Id) => req<WallShow[]>(idPath`/walls/${id}/shows`, { expect: isList }),
   wallPlayShow: async (id: Id, body: WallShowKey) =>
-    req<BroadcastResult>(idPath`/walls/${id}/shows/play`, { method: 'POST', body }),
+    req<BroadcastResult>(idPath`/walls/${id}/shows/play`, {
+      method: 'POST',
+      body,
+      expect: isRecord,
+    }),
 };
