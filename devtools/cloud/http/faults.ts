@@ -7,6 +7,7 @@ export const FAULT_KINDS = [
   'status',
   'malformed',
   'empty',
+  'html',
   'drop',
   'stall',
   'hang',
@@ -20,7 +21,7 @@ export interface FaultSpec {
   path: string;
   /** Only this method; any method when missing or "*". */
   method?: string;
-  /** Status of "status", "malformed", "empty" and "stall" answers. */
+  /** Status of "status", "malformed", "empty", "html" and "stall" answers. */
   status?: number;
   /** `detail` text of a "status" answer. */
   detail?: string;
@@ -196,6 +197,16 @@ export async function carryOutFault(
       });
       res.end();
       return;
+    case 'html': {
+      // What a captive portal or a proxy puts in place of the answer.
+      const text = '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>';
+      res.writeHead(status, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(text)),
+      });
+      res.end(text);
+      return;
+    }
     case 'drop':
       res.socket?.destroy();
       return;

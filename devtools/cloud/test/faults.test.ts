@@ -71,6 +71,12 @@ describe('fault switches, request record and reset', () => {
     ['malformed', { kind: 'malformed' }, 200, '{"detail": "this answer breaks off'],
     ['empty', { kind: 'empty' }, 200, ''],
     ['empty with a status', { kind: 'empty', status: 502 }, 502, ''],
+    [
+      'html',
+      { kind: 'html' },
+      200,
+      '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>',
+    ],
   ])('answers a "%s" fault once, then normally', async (_label, spec, status, text) => {
     await control('POST', '/faults', { path: '/devices', ...spec });
     const faulted = await call(cloud.apiUrl, 'GET', '/devices', { token });
