@@ -271,19 +271,32 @@ describe('commands', () => {
     expect(screen.getByTestId('console-name')).toHaveTextContent(SERIAL);
   });
 
-  it('alerts when renaming fails and keeps the old name', async () => {
+  it('alerts when renaming fails, keeps the old name and asks again with the typed text', async () => {
     const api = fakeDeviceApi();
-    api.renameDevice.mockRejectedValueOnce(new Error('nope'));
-    const { dialogs } = await openConsole(api);
+    api.renameDevice.mockRejectedValueOnce(new ApiError('', 0, 'offline'));
+    const alertShown = deferred<void>();
+    const dialogs = { ...fakeDialogs(), alert: jest.fn(() => alertShown.promise) };
+    await openConsole(api, dialogs);
     await fireEvent.press(screen.getByTestId('console-rename'));
-    const prompt = screen.getByTestId('text-prompt');
-    await fireEvent.changeText(within(prompt).getByLabelText(t.geraet.renameTitle), 'Bar');
-    await fireEvent.press(within(prompt).getByText(t.common.speichern));
+    const field = () =>
+      within(screen.getByTestId('text-prompt')).getByLabelText(t.geraet.renameTitle);
+    await fireEvent.changeText(field(), 'Schaufenster rechts');
+    await fireEvent.press(within(screen.getByTestId('text-prompt')).getByText(t.common.speichern));
     await settle();
     expect(dialogs.alert).toHaveBeenCalledWith(
       expect.objectContaining({ title: t.geraet.renameErrTitle, message: t.geraet.renameErr })
     );
     expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
+    // The prompt waits for the alert to be acknowledged.
+    expect(screen.queryByDisplayValue('Schaufenster rechts')).toBeNull();
+    await act(async () => alertShown.resolve());
+    expect(field()).toHaveDisplayValue('Schaufenster rechts');
+
+    await fireEvent.press(within(screen.getByTestId('text-prompt')).getByText(t.common.speichern));
+    await settle();
+    expect(api.renameDevice).toHaveBeenLastCalledWith(DEVICE_ID, 'Schaufenster rechts');
+    expect(screen.getByTestId('console-name')).toHaveTextContent('Schaufenster rechts');
+    expect(screen.queryByDisplayValue('Schaufenster rechts')).toBeNull();
   });
 });
 

@@ -45,11 +45,15 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
 
   const { device } = state;
 
-  const renameDevice = () =>
+  const renameDevice = (initial: string) =>
     setPrompt({
       title: t.geraet.renameTitle,
-      initial: device?.name ?? '',
-      onSubmit: (text) => void consoleModel.renameDevice(text),
+      initial,
+      // After the failure alert the prompt comes back with what was typed.
+      onSubmit: (text) =>
+        void consoleModel.renameDevice(text).then((renamed) => {
+          if (!renamed) renameDevice(text);
+        }),
     });
 
   const renameClip = (clip: DeviceClip) =>
@@ -88,7 +92,11 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
   } else {
     body = (
       <>
-        <ConsoleHeader device={device} live={state.live} onRename={renameDevice} />
+        <ConsoleHeader
+          device={device}
+          live={state.live}
+          onRename={() => renameDevice(device.name ?? '')}
+        />
         <ApprovalBox notice={approvalNotice(device, state.live)} />
         <ErrorText testID="console-error">
           {state.inlineError && consoleMessageText(state.inlineError, t)}

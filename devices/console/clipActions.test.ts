@@ -182,6 +182,24 @@ describe('tune panel and re-tune', () => {
     store.unmount();
   });
 
+  it('counts a pause question after the screen went as declined', async () => {
+    const { api, actions, store, confirmPause } = await openCards();
+    const retuned = deferred<{ id: number }>();
+    api.retuneMedia.mockReturnValue(retuned.promise);
+    api.sendToDevice.mockResolvedValueOnce({ status: 'needs_pause' });
+    actions.setZoom(1.5);
+    const running = actions.retune(clip(1));
+    store.unmount();
+    retuned.resolve({ id: 900 });
+    await running;
+    expect(confirmPause).not.toHaveBeenCalled();
+    // The first download went out before the question; nothing after it.
+    expect(api.sendToDevice.mock.calls.map(([, command]) => command)).toEqual([
+      { action: 'download', media_asset_id: 900 },
+    ]);
+    expect(store.getState().tuning).toBe(false);
+  });
+
   it('runs on after the screen went but shows nothing', async () => {
     const { api, actions, store } = await openCards();
     api.retuneMedia.mockResolvedValue({ id: 900 });

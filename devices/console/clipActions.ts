@@ -157,7 +157,9 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
         clip,
         zoom,
         tempo,
-        confirmPause: deps.confirmPause,
+        // A question that comes after the screen went would open over another screen: it counts
+        // as declined, and nothing more is sent.
+        confirmPause: () => (store.mounted ? deps.confirmPause() : Promise.resolve(false)),
         sleep,
       });
       // Leaving the screen does not stop the re-tune; only what it would show is dropped.

@@ -280,9 +280,13 @@ export interface ClipRowState {
   running: boolean;
 }
 
-export function clipRowState(clip: DeviceClip, playlist: DevicePlaylist | undefined): ClipRowState {
+export function clipRowState(
+  clip: DeviceClip,
+  playlist: DevicePlaylist | null | undefined
+): ClipRowState {
   const current =
     playlist !== undefined &&
+    playlist !== null &&
     playlist.playing_item !== null &&
     playlist.playing_item !== undefined &&
     playlist.playing_item === clip.play_index;

@@ -104,6 +104,17 @@ describe('full load', () => {
     store.unmount();
   });
 
+  it('ends its spinner with the load message even when an answer breaks the load', async () => {
+    const api = fakeDeviceApi();
+    api.devices.mockResolvedValueOnce(null as unknown as ReturnType<typeof device>[]);
+    const { store } = await openConsole(api);
+    expect(store.getState()).toMatchObject({ loading: false, refreshing: false });
+    expect(loadText(store.getState().loadFailure)).toBe(content.en.common.fehler);
+    await store.fullLoad('loading');
+    expect(store.getState()).toMatchObject({ loading: false, loadFailure: undefined });
+    store.unmount();
+  });
+
   it('counts the display as offline when the live list fails', async () => {
     const api = fakeDeviceApi();
     api.devicesLive.mockRejectedValue(new Error('x'));

@@ -143,16 +143,13 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       patch({ loading: false, refreshing: false });
       return;
     }
-    const [devices, live, transfers] = await Promise.all([
-      api.devices().then(
-        (list) => ({ ok: true as const, list }),
-        (error: unknown) => ({ ok: false as const, error })
-      ),
-      orFallback(api.devicesLive(), []),
-      orFallback(api.deviceDownloads(deviceId), []),
-    ]);
-    if (devices.ok) {
-      const device = devices.list.find((d) => d.id === deviceId);
+    try {
+      const [devices, live, transfers] = await Promise.all([
+        api.devices(),
+        orFallback(api.devicesLive(), []),
+        orFallback(api.deviceDownloads(deviceId), []),
+      ]);
+      const device = devices.find((d) => d.id === deviceId);
       patch({
         loadFailure: undefined,
         device,
@@ -163,11 +160,13 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       syncPolling();
       // A wall tile is controlled on its wall; an unknown id has nothing more to read.
       if (device && !device.wall) await loadDetails();
-    } else {
-      if (state().deviceFound) showToast({ kind: 'failure', error: devices.error }, 'danger');
-      else patch({ loadFailure: { error: devices.error } });
+    } catch (error) {
+      if (state().deviceFound) showToast({ kind: 'failure', error }, 'danger');
+      else patch({ loadFailure: { error } });
+    } finally {
+      // Whatever went wrong, the spinner and the pull indicator end.
+      patch({ loading: false, refreshing: false });
     }
-    patch({ loading: false, refreshing: false });
   }
 
   async function loadDetails(): Promise<void> {

@@ -26,8 +26,8 @@ export interface DeviceConsoleModel {
   actions: ClipActions;
   /** Every command control is off: the display is offline or not approved. */
   disabled: boolean;
-  /** After the rename prompt was saved; a failure is told in an alert. */
-  renameDevice(text: string): Promise<void>;
+  /** After the rename prompt was saved; a failure is told in an alert and resolves false. */
+  renameDevice(text: string): Promise<boolean>;
   /** Asks first; deletes the clip on yes. */
   deleteClip(clip: DeviceClip): Promise<void>;
   /** Asks first; resets the display on yes. */
@@ -86,8 +86,9 @@ export function useDeviceConsole(
     actions,
     disabled: commandsDisabled(state.device, state.live),
     async renameDevice(text) {
-      if (await store.rename(text)) return;
+      if (await store.rename(text)) return true;
       await dialogs.alert({ title: t.geraet.renameErrTitle, message: t.geraet.renameErr });
+      return false;
     },
     async deleteClip(clip) {
       const confirmed = await dialogs.confirm({

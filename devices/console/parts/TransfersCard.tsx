@@ -9,8 +9,13 @@ import type { DownloadJob } from '../../shared/deviceCommand';
 import { transferPill, transferTitle } from '../consoleState';
 import { ConsoleCard } from './ConsoleCard';
 
-/** The display's recent transfers with their state or percentage. */
-export function TransfersCard({ transfers }: { transfers: readonly DownloadJob[] }) {
+/** The display's recent transfers with their state or percentage; none shows as no transfers. */
+export function TransfersCard({
+  transfers: given,
+}: {
+  transfers: readonly DownloadJob[] | null | undefined;
+}) {
+  const transfers = given ?? [];
   const palette = usePalette();
   const { t } = useLanguage();
   const kinds: Partial<Record<string, string>> = t.medien.kinds;
