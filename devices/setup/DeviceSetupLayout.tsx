@@ -1,14 +1,17 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 
 import { useLanguage } from '@/core/i18n';
-import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
+import { useStackScreenOptions } from '@/ui/layout/homeBack';
+
+// Opened with nothing behind it, the wizard's back control goes to the dashboard.
+const goHome = () => router.replace('/(tabs)/dashboard');
 
 /** The set-up wizard's own stack, in the look of the app's other stacks. */
 export function DeviceSetupLayout() {
-  const headerOptions = useStackHeaderOptions();
+  const screenOptions = useStackScreenOptions(goHome);
   const { t } = useLanguage();
   return (
-    <Stack screenOptions={headerOptions}>
+    <Stack screenOptions={screenOptions}>
       <Stack.Screen name="index" options={{ title: t.nav.deviceSetup }} />
     </Stack>
   );

@@ -9,7 +9,12 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { DeviceSetupWizard } from './DeviceSetupWizard';
 import { pollDelayMs, SEARCH_DEADLINE_MS } from './searchSchedule';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
@@ -147,6 +152,7 @@ it('leaves by going back, and a search stops with the screen', async () => {
   const { api, view } = await open();
   await fireEvent.press(link(t.setup.cancel));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 
   await fireEvent.changeText(screen.getByTestId('setup-serial'), SERIAL);
   await fireEvent.press(button(t.setup.weiter));
@@ -165,4 +171,26 @@ it('leaves by going back, and a search stops with the screen', async () => {
   await view.unmount();
   await jest.advanceTimersByTimeAsync(SEARCH_DEADLINE_MS);
   expect(api.claimStatus).toHaveBeenCalledTimes(2);
+});
+
+it('leaves for the dashboard when there is nothing to go back to', async () => {
+  await open();
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  await fireEvent.press(link(t.setup.cancel));
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+});
+
+it('holds a pasted serial in capitals and sends it so', async () => {
+  const { api } = await open();
+  api.claimStatus.mockResolvedValue({ known: true, bound: false, online: true });
+  await fireEvent.changeText(screen.getByTestId('setup-serial'), ' lmv-0001-demo\n');
+  expect(screen.getByTestId('setup-serial')).toHaveDisplayValue('LMV-0001-DEMO');
+  await fireEvent.press(link(t.setup.skipLink));
+  await settle();
+  expect(api.claimStatus).toHaveBeenCalledWith('LMV-0001-DEMO');
+  await fireEvent.changeText(screen.getByTestId('setup-pin'), '2468');
+  await fireEvent.press(button(t.setup.claimBtn));
+  await settle();
+  expect(api.claimDevice).toHaveBeenCalledWith('LMV-0001-DEMO', '2468', undefined);
 });

@@ -59,7 +59,13 @@ export function DeviceSetupWizard() {
           <StepDots step={state.step} />
           {cards[state.step]()}
           {state.step !== 'done' ? (
-            <BackLink label={t.setup.cancel} onPress={() => router.back()} />
+            <BackLink
+              label={t.setup.cancel}
+              // With nothing behind (a reload, a link) there is no way back: the dashboard then.
+              onPress={() =>
+                router.canGoBack() ? router.back() : router.replace('/(tabs)/dashboard')
+              }
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,4 +1,6 @@
+import { api } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
+import { installFakeFetch, type FakeAnswer } from '@/core/api/testing/fakeFetch';
 import { deferred } from '@/core/testing/deferred';
 import type { ClaimStatus, Device } from '@/core/api';
 import {
@@ -110,6 +112,19 @@ describe('serial step', () => {
     expect(wizard.getState().step).toBe('connect');
   });
 
+  it.each([
+    ['lmv-0001-demo', 'LMV-0001-DEMO'],
+    ['  Lmv-0001-Demo\n', 'LMV-0001-DEMO'],
+    ['cs_p80s_104097 ', 'CS_P80S_104097'],
+    ['istanbul-1', 'ISTANBUL-1'],
+  ])('holds the serial %p as %p, however it was typed or pasted', (typed, held) => {
+    const { wizard } = setup(typed);
+    expect(wizard.getState().fields.serial).toBe(held);
+    // The other texts stay as typed.
+    wizard.setField('name', ' lobby ');
+    expect(wizard.getState().fields.name).toBe(' lobby ');
+  });
+
   it('asks for the serial first before checking a display that is already online', async () => {
     const { wizard, api } = setup(' ab ');
     await wizard.checkAlreadyOnline();
@@ -130,7 +145,7 @@ describe('serial step', () => {
     expect(shownError(wizard)).toBe(error);
   });
 
-  it('sends the serial trimmed but as typed, and is busy while the check runs', async () => {
+  it('sends the serial trimmed and in capitals, and is busy while the check runs', async () => {
     const { wizard, api } = setup('  cs_p80s_7 ');
     const answer = deferred<ClaimStatus>();
     api.claimStatus.mockReturnValue(answer.promise);
@@ -140,7 +155,7 @@ describe('serial step', () => {
     expect(wizard.getState().step).toBe('serial');
     answer.reject(httpError(500, 'Server kaputt'));
     await check;
-    expect(api.claimStatus).toHaveBeenCalledWith('cs_p80s_7');
+    expect(api.claimStatus).toHaveBeenCalledWith('CS_P80S_7');
     expect(shownError(wizard)).toBe('Server kaputt');
     expect(wizard.getState().busy).toBe(false);
   });
@@ -421,11 +436,56 @@ describe('claim step', () => {
 });
 
 it('moving between steps clears the error and keeps the typed texts', async () => {
-  const { wizard } = setup('ab');
+  const { wizard } = setup('AB');
   await wizard.checkAlreadyOnline();
   wizard.setField('ssid', 'Home');
   wizard.goStep('connect');
   expect(wizard.getState().error).toBeNull();
   wizard.goStep('wifi');
-  expect(wizard.getState().fields).toMatchObject({ serial: 'ab', ssid: 'Home' });
+  expect(wizard.getState().fields).toMatchObject({ serial: 'AB', ssid: 'Home' });
+});
+
+describe('answers the wizard cannot use, through the real client', () => {
+  const PORTAL = { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' };
+
+  function overTheClient(answers: Record<string, FakeAnswer>) {
+    installFakeFetch((request) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/api\/v1/, '');
+      return answers[path] ?? { status: 200, body: '{}' };
+    });
+    const wizard = createSetupWizard({ api, getAdapter: () => fakeAdapter(), clock: realClock });
+    wizard.setField('serial', SERIAL);
+    return wizard;
+  }
+
+  it.each([
+    ['an HTML page', PORTAL],
+    ['an answer that breaks off', { status: 200, body: '{"detail": "oh' }],
+  ])('a claim answered with %s is a failure, never "done"', async (_label, answer) => {
+    const wizard = overTheClient({ '/devices/claim': answer });
+    wizard.goStep('claim');
+    wizard.setField('pin', '2468');
+    await wizard.submitClaim();
+    expect(wizard.getState()).toMatchObject({ step: 'claim', busy: false });
+    expect(shownError(wizard)).toBe(t.common.fehler);
+  });
+
+  it('a claim answered with an empty success is done: nothing of it is read', async () => {
+    const wizard = overTheClient({ '/devices/claim': { status: 200, body: '' } });
+    wizard.goStep('claim');
+    wizard.setField('pin', '2468');
+    await wizard.submitClaim();
+    expect(wizard.getState().step).toBe('done');
+  });
+
+  it.each([
+    ['an empty answer', { status: 200, body: '' }],
+    ['an HTML page', PORTAL],
+    ['a list', { status: 200, body: '[]' }],
+  ])('an already-online check answered with %s says the generic text', async (_label, answer) => {
+    const wizard = overTheClient({ '/devices/claim/status': answer });
+    await wizard.checkAlreadyOnline();
+    expect(wizard.getState()).toMatchObject({ step: 'serial', busy: false, online: false });
+    expect(shownError(wizard)).toBe(t.common.fehler);
+  });
 });

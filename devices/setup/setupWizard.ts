@@ -5,7 +5,7 @@ import type { ProvisioningAdapter } from '@/provisioning';
 import type { Clock, TimerHandle } from '@/core/clock';
 import { createStore, type ReadableStore } from '@/core/store';
 import { SEARCH_DEADLINE_MS, SEARCH_MAX_ATTEMPTS, pollDelayMs } from './searchSchedule';
-import { serialLongEnough, type SetupStep } from './steps';
+import { normalisedSerial, serialLongEnough, type SetupStep } from './steps';
 import { sendFailure, textError, type WizardError } from './wizardErrors';
 
 export type SetupApi = Pick<Api, 'claimStatus' | 'devices' | 'claimDevice'>;
@@ -212,7 +212,8 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
     getState: store.getState,
     subscribe: store.subscribe,
     setField(field, value) {
-      update((s) => ({ fields: { ...s.fields, [field]: value } }));
+      const held = field === 'serial' ? normalisedSerial(value) : value;
+      update((s) => ({ fields: { ...s.fields, [field]: held } }));
     },
     goStep,
     next() {

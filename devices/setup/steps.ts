@@ -6,6 +6,14 @@ export type SetupStep = (typeof SETUP_STEPS)[number];
 /** A serial shorter than this (after trimming) cannot be a display's serial. */
 export const MIN_SERIAL_LENGTH = 3;
 
+/**
+ * The serial as the field holds it: trimmed and in capitals, whatever was typed or pasted. The
+ * keyboard's capitals are only a request that a paste or a hardware keyboard ignore.
+ */
+export function normalisedSerial(text: string): string {
+  return text.trim().toUpperCase();
+}
+
 export function serialLongEnough(serial: string): boolean {
   return serial.trim().length >= MIN_SERIAL_LENGTH;
 }
