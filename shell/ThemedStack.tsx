@@ -1,14 +1,16 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useThemeMode } from '@/core/theme';
+import { useStackScreenOptions } from '@/ui/layout/homeBack';
 import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 
 import { BootScreen } from './BootScreen';
+import { SessionGate } from './SessionGate';
 import { useBootGate } from './useBootGate';
 
 type NavKey = keyof ReturnType<typeof useLanguage>['t']['nav'];
@@ -44,12 +46,23 @@ const NOT_FOUND_ROUTE = '+not-found';
 
 export { useStackHeaderOptions };
 
+export const HOME_ROUTE = '/(tabs)/dashboard';
+
+// A screen opened with nothing behind it goes home instead of back.
+const goHome = () => router.replace(HOME_ROUTE);
+
+const HIDDEN_HEADERS = new Set([
+  NOT_FOUND_ROUTE,
+  ...STACK_SCREENS.filter((screen) => !screen.header).map((screen) => screen.name),
+]);
+const showsHeader = (routeName: string) => !HIDDEN_HEADERS.has(routeName);
+
 export function ThemedStack() {
   const { applied } = useThemeMode();
   const { t } = useLanguage();
   const { ready } = useSession();
   const booted = useBootGate(ready);
-  const headerOptions = useStackHeaderOptions();
+  const screenOptions = useStackScreenOptions(goHome, showsHeader);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -60,7 +73,12 @@ export function ThemedStack() {
   return (
     <>
       <StatusBar style={applied === 'light' ? 'dark' : 'light'} />
-      <Stack screenOptions={headerOptions}>
+      <Stack
+        screenOptions={screenOptions}
+        screenLayout={({ route, children }) => (
+          <SessionGate routeName={route.name}>{children}</SessionGate>
+        )}
+      >
         {STACK_SCREENS.map((screen) => (
           <Stack.Screen
             key={screen.name}
