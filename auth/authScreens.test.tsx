@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { currentToken } from '@/core/api/client';
 import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { fakeStore } from '@/core/session/testing/fakes';
 import { de, en } from '@/texts';
 import {
   flush,
@@ -91,6 +93,22 @@ describe.each([
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it('fails with the 401 of a token the service refuses at once, and keeps nothing', async () => {
+    cloud.on(`POST ${path}`, json(200, { access_token: 'tok-new' }));
+    cloud.on('GET /auth/me', json(401, { detail: 'Konto gesperrt' }));
+    const store = fakeStore(null);
+    await renderWithSession(<Screen />, { token: null, store });
+    await fillIn(prefix, 'anna@example.com', 'geheim 1');
+    await press(`${prefix}-submit`);
+
+    expect(screen.getByText('Konto gesperrt')).toBeOnTheScreen();
+    expect(screen.getByTestId(`${prefix}-submit`)).not.toBeBusy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRedirects).toEqual([]);
+    expect(store.value).toBeNull();
+    expect(currentToken()).toBeNull();
+  });
+
   it('sends empty fields as they are and shows a list of server errors', async () => {
     cloud.on(
       `POST ${path}`,
@@ -162,7 +180,8 @@ describe('LoginScreen links', () => {
 
 describe('ForgotPasswordScreen', () => {
   it('asks for the link with the trimmed e-mail and then shows only the notice', async () => {
-    cloud.on('POST /auth/forgot-password', { status: 200, body: 'not json' });
+    // Nothing of the answer is read: an empty success is success.
+    cloud.on('POST /auth/forgot-password', { status: 200, body: '' });
     await renderWithSession(<ForgotPasswordScreen />, { token: null });
     await fillIn('forgot-password', ' anna@example.com ');
     await press('forgot-password-submit');
@@ -176,6 +195,16 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('takes a page that is no JSON for a failure, not for a sent link', async () => {
+    cloud.on('POST /auth/forgot-password', { status: 200, body: '<html>Wi-Fi login</html>' });
+    await renderWithSession(<ForgotPasswordScreen />, { token: null });
+    await fillIn('forgot-password', 'anna@example.com');
+    await press('forgot-password-submit');
+    expect(screen.getByText(de.common.fehler)).toBeOnTheScreen();
+    expect(screen.queryByText(de.forgotPassword.sent)).toBeNull();
+    expect(screen.getByTestId('forgot-password-email')).toHaveDisplayValue('anna@example.com');
   });
 
   it('shows a failure through the error texts and keeps the form', async () => {

@@ -116,4 +116,28 @@ describe('AuthProvider', () => {
     await flush();
     expect(store.value).toBe('tok-a');
   });
+
+  it('follows the stored token of another tab while it exists', async () => {
+    const changes = new Set<(token: string | null) => void>();
+    const shared = fakeStore('tok-a');
+    shared.watch = (onChange) => {
+      changes.add(onChange);
+      return () => changes.delete(onChange);
+    };
+    store = shared;
+    const view = await render(
+      <AuthProvider store={shared} foreground={fakeForeground().source}>
+        <Probe />
+      </AuthProvider>
+    );
+    await flush();
+    expect(shown()).toBe('true|tok-a|anna@example.com');
+    expect(changes.size).toBe(1);
+
+    shared.value = null;
+    await act(async () => changes.forEach((change) => change(null)));
+    expect(shown()).toBe('true|null|undefined');
+    await view.unmount();
+    expect(changes.size).toBe(0);
+  });
 });

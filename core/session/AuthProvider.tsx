@@ -29,8 +29,9 @@ export function AuthProvider({
   store,
   foreground = appStateForeground,
 }: AuthProviderProps) {
+  const [tokenStore] = useState<TokenStore>(() => store ?? createPlatformTokenStore());
   const [session] = useState<Session>(() =>
-    createSession({ api, setClientToken: setAuthToken, store: store ?? createPlatformTokenStore() })
+    createSession({ api, setClientToken: setAuthToken, store: tokenStore })
   );
   const state = useStore(session);
 
@@ -39,6 +40,9 @@ export function AuthProvider({
     void session.restore();
     return () => setUnauthorizedHandler(null);
   }, [session]);
+
+  // A sign-out or sign-in in another tab applies here too.
+  useEffect(() => tokenStore.watch?.(session.onStoredToken), [session, tokenStore]);
 
   useEffect(() => {
     if (!state.token) return undefined;

@@ -21,5 +21,17 @@ export function createPlatformTokenStore(): TokenStore {
     get: async () => storage()?.getItem(TOKEN_KEY) ?? null,
     set: async (token) => required().setItem(TOKEN_KEY, token),
     delete: async () => storage()?.removeItem(TOKEN_KEY),
+    // The browser tells every other tab of this origin when one of them changes the storage.
+    watch(onChange) {
+      if (typeof window === 'undefined') return () => undefined;
+      const listener = (event: StorageEvent) => {
+        // A null key is a clear() of the whole storage.
+        if (event.key !== TOKEN_KEY && event.key !== null) return;
+        if (event.storageArea !== null && event.storageArea !== storage()) return;
+        onChange(event.key === null ? null : event.newValue);
+      };
+      window.addEventListener('storage', listener);
+      return () => window.removeEventListener('storage', listener);
+    },
   };
 }

@@ -112,6 +112,19 @@ describe('start-up restore', () => {
     expectInStep('tok-a');
   });
 
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['a NUL', 'tok\u0000'],
+    ['a letter beyond Latin-1', 'tok-€'],
+  ])('a stored token with %s counts as none and is deleted', async (_label, stored) => {
+    start(stored);
+    await session.restore();
+    expect(session.getState()).toEqual({ ready: true, token: null, user: null });
+    expect(store.delete).toHaveBeenCalledTimes(1);
+    expect(store.value).toBeNull();
+    expect(cloud.log()).toEqual([]);
+  });
+
   it('an unreadable store counts as no stored token', async () => {
     start('tok-a');
     store.failGet = true;
@@ -158,6 +171,26 @@ describe('sign-in, sign-up, sign-out and refresh', () => {
       password: ' pw ',
     });
   });
+
+  it.each([
+    ['signIn', 'POST /auth/login', true],
+    ['signUp', 'POST /auth/register', true],
+    ['signIn', 'POST /auth/login', false],
+  ] as const)(
+    '%s whose token the service refuses at once fails with that 401 (401 handler: %s)',
+    async (operation, route, withHandler) => {
+      if (!withHandler) setUnauthorizedHandler(null);
+      cloud.on(route, json(200, { access_token: 'tok-a' }));
+      cloud.on('GET /auth/me', json(401, { detail: 'Konto gesperrt' }));
+      await expect(session[operation]('anna@example.com', 'pw')).rejects.toMatchObject({
+        name: 'ApiError',
+        status: 401,
+        message: 'Konto gesperrt',
+      });
+      expect(session.getState()).toEqual({ ready: true, token: null, user: null });
+      expectInStep(null);
+    }
+  );
 
   it('a wrong password reaches the caller and changes nothing', async () => {
     const handler = jest.spyOn(session, 'onUnauthorized');
@@ -357,6 +390,45 @@ describe('renewal', () => {
     await refreshing;
     expect(session.getState()).toEqual({ ready: true, token: 'tok-a2', user: BEN });
     expectInStep('tok-a2');
+  });
+
+  it.each([
+    ['removed', null, { ready: true, token: null, user: null }],
+    ['replaced by a sign-in', 'tok-b', { ready: true, token: 'tok-b', user: BEN }],
+  ])(
+    'a renewal whose token was %s in the store meanwhile stores nothing and follows the store',
+    async (_label, elsewhere, after) => {
+      const answer = deferred<ReturnType<typeof json>>();
+      cloud.on('POST /auth/refresh', () => answer.promise);
+      cloud.on('GET /auth/me', json(200, BEN));
+      const renewing = session.renewToken('tok-a');
+      await settle();
+      store.value = elsewhere;
+      answer.resolve(json(200, { access_token: 'tok-a2' }));
+      await renewing;
+      await settle();
+      expect(store.set).not.toHaveBeenCalledWith('tok-a2');
+      expect(session.getState()).toEqual(after);
+      expectInStep(elsewhere);
+    }
+  );
+
+  it('follows a token removed or replaced elsewhere, and ignores its own', async () => {
+    session.onStoredToken('tok-a');
+    await settle();
+    expect(cloud.log()).toHaveLength(2);
+    cloud.on('GET /auth/me', json(200, BEN));
+    session.onStoredToken('tok-b');
+    await settle();
+    expect(session.getState()).toEqual({ ready: true, token: 'tok-b', user: BEN });
+    store.value = null;
+    session.onStoredToken(null);
+    await settle();
+    expect(session.getState()).toEqual({ ready: true, token: null, user: null });
+    expectInStep(null);
+    session.onStoredToken('tok\nbroken');
+    await settle();
+    expect(session.getState().token).toBeNull();
   });
 
   it('the return to the foreground renews only while signed in', async () => {

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/ApiError';
+import { isSendableToken } from '@/core/api/client';
 import type { User } from '@/core/api/records';
 import { createStore, type ReadableStore } from '@/core/store';
 
@@ -37,6 +38,8 @@ export interface Session extends ReadableStore<SessionState> {
   restore(): Promise<void>;
   onForeground(): void;
   onUnauthorized(): void;
+  /** The stored token was changed by someone else (another tab); none when it was removed. */
+  onStoredToken(stored: string | null): void;
 }
 
 const SIGNED_OUT: SessionState = { ready: true, token: null, user: null };
@@ -68,9 +71,13 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     }
   }
 
-  async function adoptToken(token: string | null | undefined): Promise<void> {
+  /** Resolves the 401 with which `me` refused this token, if it did. */
+  async function adopt(token: string | null | undefined): Promise<ApiError | undefined> {
     const run = ++adoptRun;
-    if (!token) return clear(run);
+    if (!token) {
+      await clear(run);
+      return undefined;
+    }
 
     setClient(token);
     try {
@@ -80,20 +87,40 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       if (run === adoptRun && clientToken === token) setClient(current.getState().token);
       throw error;
     }
-    if (run !== adoptRun) return;
+    if (run !== adoptRun) return undefined;
 
     try {
       const user = await api.me();
-      if (run !== adoptRun) return;
+      if (run !== adoptRun) return undefined;
       setState({ ready: true, token: clientToken, user });
+      return undefined;
     } catch (error) {
-      if (run !== adoptRun) return;
+      const refused = error instanceof ApiError && error.status === 401 ? error : undefined;
+      // The client's 401 rule may already have signed out meanwhile.
+      if (run !== adoptRun) return refused;
       // A 401 for a token that a renewal has replaced meanwhile says nothing about the new one.
-      if (error instanceof ApiError && error.status === 401 && clientToken === token) {
-        return adoptToken(null);
+      if (refused && clientToken === token) {
+        await adopt(null);
+        return refused;
       }
       setState({ ready: true, token: clientToken, user: current.getState().user });
+      return undefined;
     }
+  }
+
+  async function adoptToken(token: string | null | undefined): Promise<void> {
+    await adopt(token);
+  }
+
+  /** Another tab (or whoever shares the store) changed the stored token: this session follows. */
+  function followStored(stored: string | null): void {
+    if (!stored || !isSendableToken(stored)) {
+      if (clientToken !== null || current.getState().token !== null) {
+        adoptToken(null).catch(() => undefined);
+      }
+      return;
+    }
+    if (stored !== clientToken) adoptToken(stored).catch(() => undefined);
   }
 
   async function renewToken(token: string): Promise<void> {
@@ -106,6 +133,18 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     }
     // Applies only while the session still holds the token the renewal went out with.
     if (!fresh || fresh === token || sentWith !== token || clientToken !== token) return;
+    // ...and while the store still holds it: a sign-out or sign-in elsewhere (another tab) wins.
+    let stored: string | null;
+    try {
+      stored = await store.get();
+    } catch {
+      return;
+    }
+    if (clientToken !== token) return;
+    if (stored !== token) {
+      followStored(stored);
+      return;
+    }
     setClient(fresh);
     try {
       await store.set(fresh);
@@ -126,6 +165,11 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       // An unreadable store counts as no stored token, so the boot screen cannot hang.
       stored = null;
     }
+    if (stored && !isSendableToken(stored)) {
+      // A tampered or broken token would fail every request as "no connection": it is none.
+      stored = null;
+      await store.delete().catch(() => undefined);
+    }
     if (!stored) {
       if (adoptRun === runAtStart) setState(SIGNED_OUT);
       return;
@@ -142,7 +186,12 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     (call: (email: string, password: string) => Promise<{ access_token: string }>) =>
     async (email: string, password: string): Promise<void> => {
       const answer = await call(email, password);
-      await adoptToken(answer.access_token);
+      const refused = await adopt(answer.access_token);
+      if (refused === undefined) return;
+      // The service refused the token it had just issued: the sign-in failed, and nothing of it
+      // stays, stored or held.
+      if (clientToken === null || clientToken === answer.access_token) await adopt(null);
+      throw refused;
     };
 
   return {
@@ -168,5 +217,6 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     onUnauthorized() {
       adoptToken(null).catch(() => undefined);
     },
+    onStoredToken: followStored,
   };
 }

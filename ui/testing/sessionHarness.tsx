@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 
 import { getApiBaseUrl, setAuthToken } from '@/core/api';
 import { AuthProvider } from '@/core/session';
-import type { ForegroundSource } from '@/core/session';
+import type { ForegroundSource, TokenStore } from '@/core/session';
 import { fakeCloud, fakeStore, json } from '@/core/session/testing/fakes';
 import type { Language } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -51,12 +51,14 @@ export interface SessionRenderOptions {
   /** The stored token the session restores; none starts signed out. */
   token?: string | null;
   lang?: Language;
+  /** The stored token's place, for tests that look into it; a fresh one holding `token` else. */
+  store?: TokenStore;
 }
 
 export async function renderWithSession(ui: ReactElement, options: SessionRenderOptions = {}) {
-  const { token = 'tok-test', lang = 'de' } = options;
+  const { token = 'tok-test', lang = 'de', store = fakeStore(token) } = options;
   const view = await renderWithProviders(
-    <AuthProvider store={fakeStore(token)} foreground={quietForeground}>
+    <AuthProvider store={store} foreground={quietForeground}>
       {ui}
     </AuthProvider>,
     { lang }
