@@ -1,1 +1,2 @@
 export { ForgotPasswordScreen as default } from '@/auth/ForgotPasswordScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { GroupScreen as default } from '@/devices/groups/GroupScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

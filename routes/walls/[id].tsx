@@ -1,1 +1,2 @@
 export { WallScreen as default } from '@/devices/walls/WallScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

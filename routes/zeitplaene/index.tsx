@@ -1,1 +1,2 @@
 export { SchedulesScreen as default } from '@/devices/schedules/SchedulesScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';
