@@ -1,4 +1,5 @@
-import type { Device } from '@/core/api';
+import { api, type Device } from '@/core/api';
+import { installFakeFetch } from '@/core/api/testing/fakeFetch';
 
 import { createDashboardStore } from './dashboardStore';
 import {
@@ -76,6 +77,23 @@ describe('loadDashboard', () => {
     });
     expect(ok).toEqual({ ok: true, data: { devices: [], media: [], usage: null } });
   });
+});
+
+describe('loadDashboard over the real client', () => {
+  it.each([
+    ['an empty answer', ''],
+    ['an HTML page', '<html><body>Proxy</body></html>'],
+    ['a record', '{"items":[]}'],
+  ])(
+    'takes %s to the device list for a failure, not for an account without displays',
+    async (_label, body) => {
+      installFakeFetch((request) =>
+        request.url.endsWith('/devices') ? { status: 200, body } : { status: 200, body: '[]' }
+      );
+      const outcome = await loadDashboard(api);
+      expect(outcome).toMatchObject({ ok: false, error: { code: 'bad_response' } });
+    }
+  );
 });
 
 describe('dashboard store', () => {
