@@ -31,6 +31,10 @@ export function ForgotPasswordScreen() {
             placeholder={t.forgotPassword.emailPh}
             value={email}
             onChangeText={setEmail}
+            returnKeyType="send"
+            onSubmitEditing={() => {
+              if (!busy) void submit();
+            }}
           />
           <ErrorText testID="forgot-password-error">
             {failure ? errorMessage(failure.error, t) : null}
