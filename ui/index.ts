@@ -37,6 +37,8 @@ export type { ChipsProps, MultipleChipsProps, SingleChipsProps } from './kit/Chi
 export { Seg } from './kit/Seg';
 export type { SegProps } from './kit/Seg';
 export type { ChoiceOption, ChoiceValue } from './kit/choice';
+export { ThemedSwitch } from './kit/ThemedSwitch';
+export type { ThemedSwitchProps } from './kit/ThemedSwitch';
 
 export { LogoMark } from './brand/LogoMark';
 export type { LogoMarkProps } from './brand/LogoMark';
