@@ -62,3 +62,5 @@ export type { FormScrollProps } from './layout/FormScroll';
 
 export { useReducedMotion } from './motion';
 export { withAlpha } from './color';
+export { READABLE_WIDTH, ReadableColumn } from './layout/ReadableColumn';
+export type { ReadableColumnProps } from './layout/ReadableColumn';
