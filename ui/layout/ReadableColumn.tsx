@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
-/** Past this width lines get too long to read; wider windows centre the column. */
-export const READABLE_WIDTH = 640;
+import { READABLE_WIDTH } from './readableWidth';
+
+export { READABLE_WIDTH };
 
 export type ReadableColumnProps = ViewProps;
 
