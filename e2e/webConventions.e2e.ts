@@ -65,6 +65,8 @@ describe('what users of the web build expect', () => {
       await fillSignIn(stack, page, stack.cloud.demo.email, stack.cloud.demo.password);
       stack.cloud.clearRequests();
       await page.getByTestId('login-email').press('Enter');
+      // The field left behind blurs itself a moment later; the focus must stay where it went.
+      await page.waitForTimeout(100);
       assert.equal(await focusedTestId(page), 'login-password');
       assert.deepEqual(
         apiRequests(stack).filter((r) => r.api_path === '/auth/login'),
