@@ -3,6 +3,9 @@ import { serverRootOf } from '@/core/api';
 /** The product name in the More tab's footer, as the logo mark also announces it. */
 export const APP_NAME = 'Lumivar';
 
+/** Shown for an address the session does not have (yet). */
+export const NO_VALUE = '—';
+
 /** The footer line: "Lumivar · v0.1.0". */
 export function footerVersion(version: string): string {
   return `${APP_NAME} · v${version}`;

@@ -5,10 +5,7 @@ import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import type { Language } from '@/texts';
 
-import { footerVersion } from './appInfo';
-
-/** Shown for an address the session does not have (yet). */
-export const NO_VALUE = '—';
+import { NO_VALUE, footerVersion } from './appInfo';
 
 export interface MoreView {
   email: string;
