@@ -11,6 +11,7 @@ const FIGURES: Record<string, Figure> = {
   softApExchange: () => measureSoftApExchange(SOFT_AP_EXCHANGE_RUNS),
   // First drawing and one poll with 10 and 1,000 displays, and the list's requests per minute.
   deviceList: measureDeviceList,
+  ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
