@@ -1,3 +1,6 @@
+// Far from UTC, so a date worked out in UTC instead of the phone's zone fails a test.
+process.env.TZ = 'America/Los_Angeles';
+
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
 // App tests run per platform; tests of the stand-in services and of the real-socket code run in plain Node.

@@ -36,6 +36,12 @@ describe('resetDate', () => {
     expect(parsePeriodStart('2025-01-31')?.toISOString()).toBe('2025-01-31T00:00:00.000Z');
   });
 
+  it("counts an instant's month in the phone's zone, not in UTC", () => {
+    // The tests run in Los Angeles: 02:00 UTC on 31 January is still 30 January there.
+    expect(new Date(Date.UTC(2025, 0, 31, 2)).getDate()).toBe(30);
+    expect(resetDate('2025-01-31T02:00:00Z', 'de-DE')).toBe('02.03.2025');
+  });
+
   it('keeps the local time of day when it adds the month', () => {
     const later = oneMonthLater(new Date(2025, 0, 31, 23, 45, 10));
     expect([later.getMonth(), later.getDate(), later.getHours(), later.getMinutes()]).toEqual([

@@ -19,7 +19,8 @@ export const createNativeTcpTransport: TransportFactory = () => {
   const TcpSocket = loadTcpSocket();
   return createSocketTransport((host, port, connectTimeout, events) => {
     const socket = TcpSocket.createConnection(
-      { host, port, tls: false, connectTimeout },
+      // The display's access point has no internet, so Android would otherwise route over mobile data.
+      { host, port, tls: false, connectTimeout, interface: 'wifi' },
       events.onConnect
     );
     socket.setTimeout?.(connectTimeout);

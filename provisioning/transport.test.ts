@@ -135,14 +135,14 @@ describe('recv', () => {
 });
 
 describe('platform transports', () => {
-  it('opens a plain socket with the time-out as connect and idle time-out', async () => {
+  it('opens a plain socket on the Wi-Fi, with the time-out as connect and idle time-out', async () => {
     const transport = createNativeTcpTransport();
     const connecting = transport.connect('127.0.0.1', 8900, 1500);
     await jest.advanceTimersByTimeAsync(0);
     await connecting;
     const createConnection = jest.mocked(TcpSocket.createConnection);
     expect(createConnection).toHaveBeenCalledWith(
-      { host: '127.0.0.1', port: 8900, tls: false, connectTimeout: 1500 },
+      { host: '127.0.0.1', port: 8900, tls: false, connectTimeout: 1500, interface: 'wifi' },
       expect.any(Function)
     );
     const socket = createConnection.mock.results[0].value;

@@ -16,6 +16,7 @@ import { content } from '@/texts';
 import type { Dictionary, Language } from '@/texts';
 
 import { detectDeviceLocale } from './deviceLocale';
+import { setDocumentLanguage } from './documentLanguage';
 import { LANGUAGE_STORAGE_KEY, isLanguage } from './languages';
 
 export interface LanguageValue {
@@ -68,6 +69,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   // A layout effect, so the client knows the language before any passive effect below us sends.
   useLayoutEffect(() => {
     setApiLang(lang);
+    setDocumentLanguage(lang);
   }, [lang]);
 
   useEffect(() => {

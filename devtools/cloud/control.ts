@@ -1,4 +1,6 @@
 import { userJson } from './api/auth';
+import { addManyPictures, endJobNow } from './api/media';
+import { mediaJson, wallJson } from './api/records';
 import { invalid, objectBody, optionalInt, optionalString, requiredString } from './api/validate';
 import { isOnline } from './clockwork';
 import type { CloudCore } from './core';
@@ -8,7 +10,9 @@ import { recordFilterFrom } from './http/record';
 import { Router } from './http/router';
 import { hashPassword } from './secrets';
 import { newUserRow } from './seed';
-import { nextId, userByEmail, type ApprovalStatus, type DisplayRow } from './state';
+import { nextId, userByEmail, type ApprovalStatus, type DisplayRow, type WallRow } from './state';
+
+const WALL_TILE_STATES = ['ready', 'processing', 'stale', 'failed', 'none'] as const;
 
 /** The test switchboard under "/__control": reset, record, faults and shortcuts into the state. */
 
@@ -184,6 +188,28 @@ export function buildControlRouter(): Router<ControlHandler> {
     return { ok: true };
   });
 
+  on('POST', '/jobs/{asset_id}', ({ core, params, body }) => {
+    core.tick();
+    const m = core.state.media.get(Number(params.asset_id));
+    if (!m) throw new HttpError(404, 'No such media item');
+    const status = requiredString(objectBody(body), 'status');
+    if (status !== 'ready' && status !== 'failed') invalid('status', 'ready or failed', 'enum');
+    if (!endJobNow(m, status)) throw new HttpError(409, 'The item runs no job');
+    return mediaJson(m);
+  });
+  on('POST', '/media/many', ({ core, body }) => {
+    const b = objectBody(body);
+    const count = optionalInt(b, 'count', 1, 5000);
+    if (count === null) invalid('count', 'Field required', 'missing');
+    const user = userByEmail(core.state, optionalString(b, 'email') ?? core.settings.demoEmail);
+    if (!user) throw new HttpError(404, 'No such user');
+    return {
+      ok: true,
+      added: count,
+      total: addManyPictures(core.state, user.id, core.now(), count),
+    };
+  });
+
   on('GET', '/displays', ({ core }) =>
     [...core.state.displays.values()].map((d) => displaySummary(core, d))
   );
@@ -227,6 +253,19 @@ export function buildControlRouter(): Router<ControlHandler> {
   };
   on('PATCH', '/displays/{device_no}', patchDisplay);
   on('POST', '/displays/{device_no}', patchDisplay);
+
+  on('PATCH', '/walls/{id}', ({ core, body, params }) => {
+    const w = core.state.walls.get(Number(params.id));
+    if (!w) throw new HttpError(404, 'No such wall');
+    const tileState = optionalString(objectBody(body), 'tile_state');
+    if (tileState !== null) {
+      if (!(WALL_TILE_STATES as readonly string[]).includes(tileState)) {
+        invalid('tile_state', WALL_TILE_STATES.join(', '), 'enum');
+      }
+      w.tileState = tileState as WallRow['tileState'];
+    }
+    return wallJson(w);
+  });
 
   on('POST', '/tickets/{id}/reply', ({ core, params, body }) => {
     const t = core.state.tickets.get(Number(params.id));

@@ -529,6 +529,17 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     volume: 80,
     enabled: false,
   });
+  // Made before the display joined the wall: a tile keeps its entries but gets no new ones.
+  task({
+    deviceNo: SERIALS.wall[0],
+    name: 'Aus',
+    action: 'off',
+    cron: '0 23 * * *',
+    endCron: null,
+    mediaAssetId: null,
+    volume: null,
+    enabled: true,
+  });
 
   // Support tickets.
   const ticket = (

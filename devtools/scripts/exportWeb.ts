@@ -10,8 +10,7 @@ export function exportWeb(target: 'demo' | 'e2e', buildEnv: Record<string, strin
   const env = { ...process.env, ...EXPO_QUIET_ENV, ...targetEnv };
   const result = spawnSync(
     'node_modules/.bin/expo',
-    // --clear: Metro's cache keeps the app config inlined by an earlier build with other addresses.
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outputDir],
     { stdio: 'inherit', env }
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);

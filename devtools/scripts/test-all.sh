@@ -19,6 +19,9 @@ node_modules/.bin/jest --ci
 step 'web export for the browser tests'
 node_modules/.bin/tsx devtools/scripts/exportWeb.ts --e2e
 
+step 'each build carries the addresses it was built for'
+node_modules/.bin/tsx devtools/scripts/checkConfigCache.ts
+
 step 'browser journeys'
 rm -rf artifacts/e2e
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { space, usePalette } from '@/core/theme';
 
+import { sliderKeyboardProps } from './sliderKeyboard';
 import { committedValue } from './sliderValue';
 
 export interface SliderRowProps {
@@ -37,6 +38,18 @@ export function SliderRow({
   testID,
 }: SliderRowProps) {
   const palette = usePalette();
+  const keyboard = sliderKeyboardProps({
+    label,
+    value,
+    min,
+    max,
+    step,
+    disabled,
+    onKeyValue: (next) => {
+      onChange?.(next);
+      onCommit?.(committedValue(next, round));
+    },
+  });
   return (
     <View style={[styles.row, disabled ? styles.disabled : null, style]}>
       <Text style={[styles.label, { color: palette.fgMuted }]}>{label}</Text>
@@ -53,6 +66,7 @@ export function SliderRow({
         minimumTrackTintColor={palette.primary}
         maximumTrackTintColor={palette.border}
         thumbTintColor={palette.primary}
+        {...keyboard}
       />
     </View>
   );

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { space } from '@/core/theme';
+import { Seg } from '@/ui';
+import type { Dictionary } from '@/texts';
+
+import type { CreateMode, StudioState } from '../studioState';
+import type { Studio } from '../studioStore';
+import { PendingCard } from './PendingCard';
+
+export interface CreateBodyProps {
+  state: StudioState;
+  studio: Studio;
+  t: Dictionary;
+}
+
+/** The Create tab: its mode switch and, while a job is left running, the pending card. */
+export function CreateBody({ state, studio, t }: CreateBodyProps) {
+  const { pendingJob } = state;
+  return (
+    <View style={styles.body} testID="create-body">
+      <Seg<CreateMode>
+        testID="create-mode"
+        value={state.createMode}
+        options={[
+          { value: 'image', label: t.studio.modeImage },
+          { value: 'video', label: t.studio.modeVideo },
+          { value: 'model3d', label: t.studio.mode3d },
+        ]}
+        onChange={studio.setCreateMode}
+      />
+      {pendingJob !== null ? (
+        <PendingCard
+          pendingJob={pendingJob}
+          checking={state.checkingJob === pendingJob}
+          t={t}
+          onCheck={() => void studio.checkStatus(pendingJob)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+});
