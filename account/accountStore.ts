@@ -1,6 +1,6 @@
 import type { Api } from '@/core/api';
 import type { ConfirmOptions, Dialogs } from '@/core/dialogs';
-import { createStore, type Store } from '@/core/store';
+import { createStore, type ReadableStore } from '@/core/store';
 
 export type AccountApi = Pick<Api, 'changePassword' | 'changeEmail' | 'deleteAccount'>;
 
@@ -66,7 +66,7 @@ export const canChangePassword = (s: AccountState) =>
 export const canChangeEmail = (s: AccountState) =>
   s.emailNew.trim() !== '' && s.emailPassword !== '';
 
-export interface AccountStore extends Pick<Store<AccountState>, 'getState' | 'subscribe'> {
+export interface AccountStore extends ReadableStore<AccountState> {
   edit(field: AccountField, value: string): void;
   changePassword(): Promise<void>;
   changeEmail(): Promise<void>;

@@ -1,5 +1,5 @@
 import type { Api, Order } from '@/core/api';
-import { createStore, type Store } from '@/core/store';
+import { createStore, type ReadableStore } from '@/core/store';
 
 export type OrdersApi = Pick<Api, 'orders'>;
 
@@ -25,7 +25,7 @@ export const INITIAL_ORDERS: OrdersState = {
   failure: null,
 };
 
-export interface OrdersStore extends Pick<Store<OrdersState>, 'getState' | 'subscribe'> {
+export interface OrdersStore extends ReadableStore<OrdersState> {
   /** One load; its answer applies when it arrives. */
   load(trigger: OrdersTrigger): Promise<void>;
 }

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
+import { useStore } from '@/core/store';
 import type { Dictionary } from '@/texts';
 
 import { NO_VALUE } from './appInfo';
@@ -38,7 +39,7 @@ export interface AccountView {
 
 export function useAccount(deps: AccountDeps = DEFAULT_DEPS): AccountView {
   const [store] = useState(() => createAccountStore(deps));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { user, signOut } = useSession();
   const { t } = useLanguage();
 

@@ -1,7 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
+import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
 
 import { createOrdersStore, type OrdersApi, type OrdersState } from './ordersStore';
@@ -19,7 +20,7 @@ export interface OrdersView {
 /** The order history, loaded each time the screen comes into view. */
 export function useOrders(deps: { api: OrdersApi } = DEFAULT_DEPS): OrdersView {
   const [store] = useState(() => createOrdersStore(deps.api));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { t } = useLanguage();
 
   useFocusLoad(() => void store.load('focus'));

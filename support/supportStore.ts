@@ -1,5 +1,5 @@
 import type { Api, SupportTicket } from '@/core/api';
-import { createStore, type Store } from '@/core/store';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import {
   canCreateTicket,
@@ -42,7 +42,7 @@ export const INITIAL_SUPPORT: SupportState = {
   formFailure: null,
 };
 
-export interface SupportStore extends Pick<Store<SupportState>, 'getState' | 'subscribe'> {
+export interface SupportStore extends ReadableStore<SupportState> {
   load(trigger: SupportTrigger): Promise<void>;
   /** Opens or closes the form; what was typed stays. */
   toggleForm(): void;

@@ -2,7 +2,7 @@ import type { Api, SupportTicket } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { ConfirmOptions, Dialogs } from '@/core/dialogs';
 import { createPoller } from '@/core/polling';
-import { createStore, type Store } from '@/core/store';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import { clipMessage } from './ticketRules';
 
@@ -30,7 +30,7 @@ export interface TicketState {
   actionFailure: { error: unknown } | null;
 }
 
-export interface TicketStore extends Pick<Store<TicketState>, 'getState' | 'subscribe'> {
+export interface TicketStore extends ReadableStore<TicketState> {
   /** In view: a load now, then one every period. */
   focus(): void;
   /** Out of view: no further timed load. */

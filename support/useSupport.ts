@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
+import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
 
 import { createSupportStore, type SupportApi, type SupportState } from './supportStore';
@@ -29,7 +30,7 @@ export interface SupportView {
 /** The support tickets, loaded on every focus, and the form for a new one. */
 export function useSupport(deps: { api: SupportApi } = DEFAULT_DEPS): SupportView {
   const [store] = useState(() => createSupportStore(deps.api));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { t } = useLanguage();
   const router = useRouter();
 

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { routeId } from '@/core/routeParams';
+import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
 
 import { canReply, isClosed, visibleMessages } from './ticketRules';
@@ -27,7 +28,7 @@ export interface TicketView {
 export function useTicket(deps: TicketDeps = DEFAULT_DEPS): TicketView {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const [store] = useState(() => createTicketStore(routeId(id), deps));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { t } = useLanguage();
 
   useEffect(() => () => store.stop(), [store]);
