@@ -1,7 +1,8 @@
-// NEEDS THE OTHER FAMILIES: the menu's first five entries lead to the media library, schedules,
-// device groups, locations and video walls, whose screens are built on their own branches. Until
-// those are merged, the five journeys that open them fail (no screen with its header title there);
-// the entry order and the four account and support entries pass on their own.
+// DEPENDS ON OTHER FAMILIES: the menu's first five entries open the media library, schedules,
+// device groups, locations and video walls, which are built on their own branches. The journeys
+// that open them pass only once those screens are merged (they are on main as of this branch's
+// last merge); without them those five fail, while the entry order and the account and support
+// entries pass on their own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
