@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SupportTicket } from '@/core/api';
@@ -117,6 +118,13 @@ describe('SupportScreen', () => {
     await type('support-message', 'y'.repeat(4_100));
     expect(screen.getByTestId('support-subject').props.value).toHaveLength(200);
     expect(screen.getByTestId('support-message').props.value).toHaveLength(4_000);
+  });
+
+  it('gives the category chips a full-size touch target', async () => {
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    const chip = screen.getByRole('radio', { name: de.support.cat.zahlung });
+    expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
   });
 
   it('keeps what was typed and the category when the form is closed and opened', async () => {

@@ -13,6 +13,9 @@ import {
 } from '../ticketRules';
 import type { SupportView } from '../useSupport';
 
+// The category chips are the form's main choice, so they get a full-size touch target.
+const CATEGORY_CHIP_HEIGHT = 44;
+
 export function NewTicketForm({ view }: { view: SupportView }) {
   const { t } = useLanguage();
   const { state } = view;
@@ -38,6 +41,7 @@ export function NewTicketForm({ view }: { view: SupportView }) {
           selected={state.category}
           onChange={view.setCategory}
           accessibilityLabel={t.support.category}
+          minHeight={CATEGORY_CHIP_HEIGHT}
           testID="support-category"
         />
       </Field>
