@@ -402,6 +402,16 @@ describe('onUpload', () => {
     expect(s.aiApi.uploadMedia).not.toHaveBeenCalled();
   });
 
+  it('shows a picker that fails, as a browser does for a file of another type', async () => {
+    const s = aiScenario();
+    const refused = new Error('Unsupported file type: text/plain.');
+    s.picker.failure = refused;
+    await s.start();
+    await s.form.onUpload();
+    expect(s.state()).toMatchObject({ studioBusy: false, errorText: { error: refused } });
+    expect(s.aiApi.uploadMedia).not.toHaveBeenCalled();
+  });
+
   it('shows a failed upload and is no longer busy', async () => {
     const s = aiScenario();
     const failure = new ApiError('too big', 413);

@@ -36,7 +36,7 @@ export function fakeAiApi(): FakeAiApi {
   } as unknown as FakeAiApi;
 }
 
-/** The started studio with its AI form; the picker answers `picked` unless a test sets it. */
+/** The studio with its AI form; the picker answers a cancel unless a test sets its outcome. */
 export function aiScenario(
   aiApi: FakeAiApi = fakeAiApi(),
   studioApi: FakeStudioApi = fakeStudioApi(),
@@ -45,10 +45,13 @@ export function aiScenario(
   const scenario = studioScenario(studioApi, clock);
   const picker = {
     outcome: { status: 'cancelled' } as PickOutcome,
+    /** Thrown instead of an outcome when set. */
+    failure: undefined as unknown,
     asked: [] as PickOptions[],
   };
   const pickMedia = jest.fn(async (options: PickOptions) => {
     picker.asked.push(options);
+    if (picker.failure !== undefined) throw picker.failure;
     return picker.outcome;
   });
   const form = createAiForm(scenario.studio, { api: aiApi, pickMedia });
