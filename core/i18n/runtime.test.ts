@@ -1,4 +1,5 @@
-import { ApiError } from '@/core/api/ApiError';
+import { ApiError, BAD_RESPONSE_MESSAGE, INVALID_ARGUMENT_MESSAGE } from '@/core/api/ApiError';
+import { ProvisioningError } from '@/provisioning/ProvisioningError';
 import { content } from '@/texts';
 
 import { detectDeviceLocale, languageOfLocale } from './deviceLocale';
@@ -142,14 +143,21 @@ describe('errorMessage', () => {
     ['503 without a text', new ApiError('', 503), en.errors.maintenance],
     ['404 with a text', new ApiError('Device not found', 404), 'Device not found'],
     ['500 without a text', new ApiError('', 500), 'Error 500'],
-    ['a refused argument', new ApiError('Ungültiger Parameter', 0, 'invalid'), en.common.fehler],
+    ['a refused argument', new ApiError(INVALID_ARGUMENT_MESSAGE, 0, 'invalid'), en.common.fehler],
     [
       'an incomplete answer',
-      new ApiError('Unvollständige Antwort des Servers', 200, 'bad_response'),
+      new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response'),
       en.common.fehler,
     ],
-    ['another error', new TypeError('x is undefined'), 'x is undefined'],
+    ['a plain error', new Error('Netzwerkfehler im Modul'), en.common.fehler],
+    ['a script error', new TypeError('x is undefined'), en.common.fehler],
     ['an error without a message', new Error(''), en.common.fehler],
+    [
+      'a set-up failure',
+      new ProvisioningError('Gerät lehnte die Anfrage ab (500)', 'rejected'),
+      'Gerät lehnte die Anfrage ab (500)',
+    ],
+    ['a set-up failure without a message', new ProvisioningError(''), en.common.fehler],
     ['a thrown text', 'boom', en.common.fehler],
     ['nothing', undefined, en.common.fehler],
   ])('%s', (_case, error, text) => {

@@ -1,8 +1,8 @@
-import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
 import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureMediaLibrary } from './mediaLibrary';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
