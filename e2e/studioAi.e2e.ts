@@ -8,6 +8,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = content.en;
 
@@ -20,25 +21,6 @@ interface MediaJson {
 
 /** A picture the stand-in accepts as an upload. */
 const PICTURE_FILE = join(process.cwd(), 'devtools', 'cloud', 'fixtures', 'holo-ring.jpg');
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
 
 const selectedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true });
