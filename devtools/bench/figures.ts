@@ -25,6 +25,8 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
+  ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

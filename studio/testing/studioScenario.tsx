@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { renderRoutesWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { StudioScreen } from '../StudioScreen';
 import { aProfile } from './fakes';

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,8 +16,8 @@ export interface ProviderOptions {
   insets?: { top: number; right: number; bottom: number; left: number };
 }
 
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+export const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+export const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * Renders inside the app's real theme and language providers, with the stored choices set so the
@@ -43,31 +42,4 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   // Let both providers apply the stored choices before the test looks.
   await act(async () => {});
   return result;
-}
-
-type RouterRoutes = Parameters<typeof renderRouter>[0];
-
-/**
- * Renders a set of routes (an in-memory route map) at `url` inside the same providers. The result
- * is returned wrapped: awaiting it again would lose the router's path helpers.
- */
-export async function renderRoutesWithProviders(
-  routes: RouterRoutes,
-  url: string,
-  options: ProviderOptions = {}
-) {
-  const { lang = 'de', mode = 'dark', insets = NO_INSETS } = options;
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang);
-  await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, mode);
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={{ frame: WINDOW, insets }}>
-      <ThemeModeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
-      </ThemeModeProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = renderRouter(routes, { initialUrl: url, wrapper });
-  await rendered;
-  return { router: rendered };
 }

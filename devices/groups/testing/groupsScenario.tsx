@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { Device, Group } from '@/core/api';
 import { installFakeFetch, jsonBody } from '@/core/api/testing/fakeFetch';
 import { deferred, type Deferred } from '@/core/testing/deferred';
-import { renderRoutesWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { GroupScreen } from '../GroupScreen';
 import { GroupsScreen } from '../GroupsScreen';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { Device, DeviceLive } from '@/core/api';
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { renderRoutesWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
 import { GeraeteScreen } from '../GeraeteScreen';
@@ -89,5 +89,5 @@ const ROUTES = {
 
 /** The list as the first screen of a stack; fake timers are running afterwards. */
 export async function renderDeviceList(lang: Language = 'en') {
-  return renderRoutesWithProviders(ROUTES, '/', { lang: lang });
+  return renderRoutesWithProviders(ROUTES, '/', { lang });
 }

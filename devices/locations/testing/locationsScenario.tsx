@@ -7,7 +7,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { DeviceLive, OrgTree } from '@/core/api';
 import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { renderRoutesWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { LocationsScreen } from '../LocationsScreen';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { renderRoutesWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
 import { WallScreen } from '../WallScreen';
@@ -90,5 +90,5 @@ const ROUTES = {
 
 /** The wall screens in a stack, opened at `url`; fake timers are running afterwards. */
 export async function renderWalls(url = `/walls/${WALL_ID}`, lang: Language = 'en') {
-  return renderRoutesWithProviders(ROUTES, url, { lang: lang });
+  return renderRoutesWithProviders(ROUTES, url, { lang });
 }
