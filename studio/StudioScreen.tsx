@@ -52,7 +52,9 @@ export function StudioScreen() {
           spinPlayer={view.spinPlayer}
           onVideoShown={studio.stageVideoShown}
         />
-        {state.studioTab === 'create' ? <CreateBody state={state} studio={studio} t={t} /> : null}
+        {state.studioTab === 'create' ? (
+          <CreateBody state={state} studio={studio} t={t} ai={view.ai} />
+        ) : null}
         <MyMedia state={state} studio={studio} t={t} />
       </FormScroll>
       <RenamePromptHost state={state} studio={studio} t={t} />

@@ -4,6 +4,9 @@ import { space } from '@/core/theme';
 import { Seg } from '@/ui';
 import type { Dictionary } from '@/texts';
 
+import { AiForm } from '../ai/AiForm';
+import { CostBadgeRow } from '../ai/CostBadgeRow';
+import type { AiFormView } from '../ai/useAiForm';
 import type { CreateMode, StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import { PendingCard } from './PendingCard';
@@ -12,10 +15,14 @@ export interface CreateBodyProps {
   state: StudioState;
   studio: Studio;
   t: Dictionary;
+  ai: AiFormView;
 }
 
-/** The Create tab: its mode switch and, while a job is left running, the pending card. */
-export function CreateBody({ state, studio, t }: CreateBodyProps) {
+/**
+ * The Create tab: its mode switch, what the mode costs, the mode's form and, while a job is left
+ * running, the pending card.
+ */
+export function CreateBody({ state, studio, t, ai }: CreateBodyProps) {
   const { pendingJob } = state;
   return (
     <View style={styles.body} testID="create-body">
@@ -29,6 +36,10 @@ export function CreateBody({ state, studio, t }: CreateBodyProps) {
         ]}
         onChange={studio.setCreateMode}
       />
+      <CostBadgeRow mode={state.createMode} t={t} />
+      {state.createMode !== 'model3d' ? (
+        <AiForm mode={state.createMode} state={state} form={ai.form} actions={ai.actions} t={t} />
+      ) : null}
       {pendingJob !== null ? (
         <PendingCard
           pendingJob={pendingJob}
