@@ -6,16 +6,19 @@ import type { Dictionary } from '@/texts';
 
 import type { CreateMode, StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
+import { ThreeDForm } from '../threeD/ThreeDForm';
+import type { ThreeD } from '../threeD/threeDStore';
 import { PendingCard } from './PendingCard';
 
 export interface CreateBodyProps {
   state: StudioState;
   studio: Studio;
   t: Dictionary;
+  threeD: ThreeD;
 }
 
 /** The Create tab: its mode switch and, while a job is left running, the pending card. */
-export function CreateBody({ state, studio, t }: CreateBodyProps) {
+export function CreateBody({ state, studio, t, threeD }: CreateBodyProps) {
   const { pendingJob } = state;
   return (
     <View style={styles.body} testID="create-body">
@@ -29,6 +32,7 @@ export function CreateBody({ state, studio, t }: CreateBodyProps) {
         ]}
         onChange={studio.setCreateMode}
       />
+      {state.createMode === 'model3d' ? <ThreeDForm threeD={threeD} studio={studio} t={t} /> : null}
       {pendingJob !== null ? (
         <PendingCard
           pendingJob={pendingJob}
