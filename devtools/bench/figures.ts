@@ -4,6 +4,7 @@ import { measureLocations } from '../../devices/locations/bench/runLocationsBenc
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 import { measureMediaLibrary } from './mediaLibrary';
+import { measureStudio3d } from './studio3d';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -25,6 +26,8 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // Preview requests during a 10 s hue drag, and the 3D form's drawing per slider move.
+  studio3d: measureStudio3d,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
