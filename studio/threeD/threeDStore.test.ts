@@ -63,6 +63,14 @@ describe('the scene form', () => {
     expect(s.own().scene.text).toBe('HELLO');
   });
 
+  it('keeps the previews when the chosen source is tapped again', async () => {
+    const s = await threeDScenario();
+    s.threeD.chooseSource('text');
+    s.studio.update({ stillPreviewUrl: 'http://x/still.png' });
+    s.threeD.chooseSource('text');
+    expect(s.state().stillPreviewUrl).toBe('http://x/still.png');
+  });
+
   it('cuts lettering at 24 characters and leaves its case alone', async () => {
     const s = await threeDScenario();
     s.threeD.setText('hello world, this is 25 c');
