@@ -7,6 +7,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = content.en;
 
@@ -43,25 +44,6 @@ interface MediaJson {
   kind: string;
   mime?: string;
   url?: string;
-}
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
 }
 
 const selectedTab = (page: Page, name: string) =>

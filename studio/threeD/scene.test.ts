@@ -2,6 +2,7 @@ import type { RenderPreset } from '@/core/api';
 
 import { aPicture, aVideo } from '../testing/fakes';
 import {
+  GLOW_PALETTE,
   autoPreviewKey,
   contentValid,
   hueToHex,
@@ -25,6 +26,21 @@ const COMMON =
   '"reveal":"off","explode":"off"';
 const withSource = (source: SceneSource, tail: string) =>
   `{"source":"${source}",${COMMON.slice(1)}${tail}}`;
+
+it('offers the nine glow swatches in their order and starts with the second', () => {
+  expect(GLOW_PALETTE).toEqual([
+    '#FFFFFF',
+    '#5AB0FF',
+    '#66FFCC',
+    '#7CFF6B',
+    '#FFD24D',
+    '#FF8A3D',
+    '#FF4DA6',
+    '#B07CFF',
+    '#FF5A5A',
+  ]);
+  expect(initialScene.glow_color).toBe('#5AB0FF');
+});
 
 it.each([
   [0, '#FF3D3D'],

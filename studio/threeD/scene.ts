@@ -4,6 +4,7 @@
  * job carries.
  */
 import type { MediaAsset, Render3dRequest, RenderPreset } from '@/core/api';
+import { GLOW_SWATCHES, START_GLOW } from '@/core/theme/glowColours';
 import type { Dictionary } from '@/texts';
 
 import type { StudioState } from '../studioState';
@@ -54,7 +55,7 @@ export const initialScene: SceneSettings = {
   text: 'HELLO',
   font: 'orbitron',
   render_shape: 'cube',
-  glow_color: '#5AB0FF',
+  glow_color: START_GLOW,
   spin_mode: 'full',
   rock_deg: 180,
   duration_sec: 6,
@@ -290,21 +291,8 @@ export const FINE_TUNING: readonly FineTuningRow[] = [
   { field: 'depth_glow', label: 'tiefenGluehen', choices: onOff },
 ];
 
-/**
- * The glow swatches, in the order shown. They are scene values sent to the service, which is why
- * they live here and not among the theme's colours.
- */
-export const GLOW_PALETTE = [
-  '#FFFFFF',
-  '#5AB0FF',
-  '#66FFCC',
-  '#7CFF6B',
-  '#FFD24D',
-  '#FF8A3D',
-  '#FF4DA6',
-  '#B07CFF',
-  '#FF5A5A',
-] as const;
+/** The glow swatches, in the order shown. */
+export const GLOW_PALETTE = GLOW_SWATCHES;
 
 const hex2 = (channel: number) => channel.toString(16).padStart(2, '0');
 
