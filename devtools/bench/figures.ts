@@ -27,6 +27,8 @@ const FIGURES: Record<string, Figure> = {
   mediaLibrary: measureMediaLibrary,
   // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
   ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
+  // Preview requests during a 10 s hue drag, and the 3D form's drawing per slider move.
+  studio3d: () => import('./studio3d').then((m) => m.measureStudio3d()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -336,6 +336,21 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       ageMs: 4 * DAY,
     })
   );
+  // Seven ready pictures in all, so a photo cube can be filled with one to spare.
+  m({
+    name: null,
+    displayName: 'Produktfoto Vase',
+    kind: 'upload',
+    file: picturePath('disc', 260),
+    ageMs: 4 * HOUR,
+  });
+  m({
+    name: 'Öffnungszeiten',
+    displayName: 'Öffnungszeiten',
+    kind: 'upload',
+    file: picturePath('star', 100),
+    ageMs: 20 * DAY,
+  });
 
   // Displays.
   const put = (deviceNo: string, fields: Partial<DisplayRow>) => {

@@ -9,6 +9,8 @@ import { CostBadgeRow } from '../ai/CostBadgeRow';
 import type { AiFormView } from '../ai/useAiForm';
 import type { CreateMode, StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
+import { ThreeDForm } from '../threeD/ThreeDForm';
+import type { ThreeD } from '../threeD/threeDStore';
 import { PendingCard } from './PendingCard';
 
 export interface CreateBodyProps {
@@ -16,13 +18,14 @@ export interface CreateBodyProps {
   studio: Studio;
   t: Dictionary;
   ai: AiFormView;
+  threeD: ThreeD;
 }
 
 /**
  * The Create tab: its mode switch, what the mode costs, the mode's form and, while a job is left
  * running, the pending card.
  */
-export function CreateBody({ state, studio, t, ai }: CreateBodyProps) {
+export function CreateBody({ state, studio, t, ai, threeD }: CreateBodyProps) {
   const { pendingJob } = state;
   return (
     <View style={styles.body} testID="create-body">
@@ -37,9 +40,11 @@ export function CreateBody({ state, studio, t, ai }: CreateBodyProps) {
         onChange={studio.setCreateMode}
       />
       <CostBadgeRow mode={state.createMode} t={t} />
-      {state.createMode !== 'model3d' ? (
+      {state.createMode === 'model3d' ? (
+        <ThreeDForm threeD={threeD} studio={studio} t={t} />
+      ) : (
         <AiForm mode={state.createMode} state={state} form={ai.form} actions={ai.actions} t={t} />
-      ) : null}
+      )}
       {pendingJob !== null ? (
         <PendingCard
           pendingJob={pendingJob}

@@ -235,6 +235,17 @@ export const RENDER_PRESETS = [
     zoom: 'normal',
     style: 'lit',
   },
+  // A depth glow that is no boolean, which a client must leave as it was.
+  {
+    key: 'tiefenlicht',
+    name: 'Tiefenlicht',
+    glow_color: '#5AB0FF',
+    look: 'solid',
+    camera: 'eye',
+    zoom: 'wide',
+    style: 'emissive',
+    depth_glow: 'on',
+  },
 ];
 
 export const DEVICE_PROFILES = [
