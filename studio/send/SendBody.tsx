@@ -83,9 +83,9 @@ export function SendBody({ state, studio, send, t }: SendBodyProps) {
           ) : null}
           <Pressable
             testID="send-autoplay"
-            accessibilityRole="checkbox"
-            accessibilityLabel={t.studio.autoplay}
-            accessibilityState={{ checked: own.autoplay }}
+            role="checkbox"
+            aria-label={t.studio.autoplay}
+            aria-checked={own.autoplay}
             onPress={tab.toggleAutoplay}
             style={styles.autoplay}
           >

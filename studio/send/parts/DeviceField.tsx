@@ -28,9 +28,10 @@ export function DeviceField({ devices, targets, onToggle, t }: DeviceFieldProps)
             <Pressable
               key={device.id}
               testID={`send-device-${device.id}`}
-              accessibilityRole="checkbox"
-              accessibilityLabel={deviceLabel(device)}
-              accessibilityState={{ checked: ticked, disabled: inWall }}
+              role="checkbox"
+              aria-label={deviceLabel(device)}
+              aria-checked={ticked}
+              aria-disabled={inWall}
               disabled={inWall}
               onPress={() => onToggle(device.id)}
               style={[styles.row, inWall ? styles.inWall : null]}
