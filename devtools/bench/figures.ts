@@ -4,6 +4,7 @@ import { measureLocations } from '../../devices/locations/bench/runLocationsBenc
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 import { measureMediaLibrary } from './mediaLibrary';
+import { measureStudioSend } from './studioSend';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -25,6 +26,8 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // Sends to 50 and 200 displays with autoplay: status reads per second and per job, last play.
+  studioSend: measureStudioSend,
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
