@@ -209,6 +209,19 @@ describe('updatePreview and doProcess', () => {
     expect(s.api.media).toHaveBeenCalledTimes(1);
   });
 
+  it('drop the answer when an asset handed in by route was picked meanwhile', async () => {
+    const s = await editing();
+    const still = deferred<PreviewImage>();
+    s.edit.previewMedia.mockReturnValue(still.promise);
+    const run = s.tab.updatePreview();
+    s.api.media.mockResolvedValue([aVideo(43)]);
+    s.studio.handIn({ asset: '43' });
+    await flush();
+    still.resolve({ url: '/late.png' });
+    await run;
+    expect(s.state()).toMatchObject({ selectedAsset: { id: 43 }, framePreview: null });
+  });
+
   it('drop the tab switch when a pick comes while the media list reloads', async () => {
     const s = await editing();
     const media = deferred<MediaAsset[]>();

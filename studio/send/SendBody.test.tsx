@@ -73,6 +73,21 @@ describe('the Send tab', () => {
     expect(push).toHaveBeenCalledWith({ pathname: '/device/[id]', params: { id: '3' } });
   });
 
+  it('shows the order hint but no switch to sequence while the mode is unknown', async () => {
+    const cloud = installTabsCloud([aVideo(42)], [aProfile()]);
+    cloud.on('GET /devices', () => okAnswer(DEVICES));
+    cloud.on('GET /devices/{id}/settings', () => okAnswer({}));
+    cloud.on('GET /devices/{id}/clips', () => okAnswer([aClip(0), aClip(1)]));
+    await renderStudio('/studio?asset=42&send=1');
+    await settle();
+    const playback = screen.getByTestId('send-playback');
+    expect(within(playback).getByText(t.geraet.sortAnyModeHint)).toBeOnTheScreen();
+    expect(within(playback).queryByText(t.geraet.switchToSequence)).toBeNull();
+    // No live entry for the display: offline, yet it can be sent to.
+    expect(within(playback).getByText(t.studio.geraetOffline)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t.studio.anGeraetSenden })).toBeEnabled();
+  });
+
   it('blocks playback and sending for a pending single target, and counts several', async () => {
     await sendTab();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Lager' }));
