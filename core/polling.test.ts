@@ -1,4 +1,5 @@
 import { createPoller } from './polling';
+import { createTestClock } from './testing/testClock';
 
 const PERIOD = 10_000;
 
@@ -113,6 +114,43 @@ describe('createPoller', () => {
     await jest.advanceTimersByTimeAsync(2 * PERIOD);
     expect(load).toHaveBeenCalledTimes(2);
     expect(onError).toHaveBeenCalledTimes(2);
+    poller.stop();
+  });
+
+  it('never runs a focus load beside a periodic one, whichever comes first', async () => {
+    const clock = createTestClock();
+    let running = 0;
+    let most = 0;
+    const finish: (() => void)[] = [];
+    const load = jest.fn(async () => {
+      most = Math.max(most, ++running);
+      await new Promise<void>((resolve) => finish.push(resolve));
+      running--;
+    });
+    const poller = createPoller({ load, intervalMs: PERIOD, clock });
+    const finishOne = async () => {
+      finish.shift()?.();
+      await clock.advance(0);
+    };
+
+    // A tick runs; the screen loses the focus and gets it back while the tick's load is out.
+    poller.start();
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(1);
+    poller.stop();
+    poller.start({ runNow: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await finishOne();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // The focus load is out when the next tick comes: the tick is skipped.
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(2);
+    await finishOne();
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(3);
+    await finishOne();
+    expect(most).toBe(1);
     poller.stop();
   });
 });

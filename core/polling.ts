@@ -10,7 +10,7 @@ export type { TimerHandle } from './clock';
 /** The part of a clock a poller needs. */
 export type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
-/** The global timers, looked up at each call so fake timers installed later still apply. */
+/** The real clock under its older name. */
 export const realTimers: Timers = realClock;
 
 export interface PollerOptions {
@@ -38,7 +38,7 @@ export interface Poller {
 }
 
 export function createPoller(options: PollerOptions): Poller {
-  const timers = options.clock ?? realTimers;
+  const timers = options.clock ?? realClock;
   const onError = options.onError ?? (() => {});
   let intervalMs = options.intervalMs;
   let active = false;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { content } from '../texts';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { testIdText as text, until } from './support/wait';
 
 const t = content.en;
 
@@ -28,28 +29,6 @@ interface ClipJson {
   name: string;
   media_asset_id: number | null;
 }
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
-const text = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().innerText({ timeout: 2_000 });
 
 /**
  * The page's problems, less one the web video player makes itself: it starts every clip it is

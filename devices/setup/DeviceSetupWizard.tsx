@@ -16,17 +16,11 @@ import type { StepProps } from './cards/stepProps';
 import { WifiCard } from './cards/WifiCard';
 import { BackLink } from './parts/BackLink';
 import { StepDots } from './parts/StepDots';
-import type { SetupWizardDeps } from './setupWizard';
-import { defaultSetupDeps, useSetupWizard } from './useSetupWizard';
-
-export interface DeviceSetupWizardProps {
-  /** The cloud, the display adapter and the clock; the real ones unless a test hands in fakes. */
-  deps?: SetupWizardDeps;
-}
+import { useSetupWizard } from './useSetupWizard';
 
 /** Brings a new display onto the user's Wi-Fi and claims it, in six steps on one screen. */
-export function DeviceSetupWizard({ deps = defaultSetupDeps }: DeviceSetupWizardProps) {
-  const [state, wizard] = useSetupWizard(deps);
+export function DeviceSetupWizard() {
+  const [state, wizard] = useSetupWizard();
   const { t } = useLanguage();
   const router = useRouter();
   const keyboardOffset = useKeyboardOffset();

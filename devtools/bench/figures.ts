@@ -1,8 +1,8 @@
-import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
 import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureMediaLibrary } from './mediaLibrary';
 import { measureStudioSend } from './studioSend';
 
@@ -26,6 +26,8 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
+  ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
   // Sends to 50 and 200 displays with autoplay: status reads per second and per job, last play.
   studioSend: measureStudioSend,
 };

@@ -123,6 +123,7 @@ export function buildControlRouter(): Router<ControlHandler> {
   on('GET', '/users', ({ core }) =>
     [...core.state.users.values()].map((u) => ({
       ...userJson(u),
+      pending_email: u.pendingEmail ?? null,
       sessions: [...core.state.sessions.values()].filter((s) => s.userId === u.id && !s.ended)
         .length,
     }))
@@ -280,6 +281,14 @@ export function buildControlRouter(): Router<ControlHandler> {
     if (!t.messages[t.messages.length - 1].internal)
       t.status = optionalString(b, 'status') ?? 'answered';
     return { ok: true };
+  });
+  // Closed by the support team, as the customer's next load finds it.
+  on('POST', '/tickets/{id}/close', ({ core, params }) => {
+    const t = core.state.tickets.get(Number(params.id));
+    if (!t) throw new HttpError(404, 'No such ticket');
+    t.status = 'closed';
+    t.replyDueAt = null;
+    return { ok: true, status: t.status };
   });
 
   return r;

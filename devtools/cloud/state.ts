@@ -11,6 +11,8 @@ export interface UserRow {
   /** scrypt hash; null for accounts that sign in without a password. */
   passwordHash: string | null;
   emailVerified: boolean;
+  /** A new address waiting for its confirmation link; the account keeps `email` until then. */
+  pendingEmail?: string;
   createdAt: number;
   usage: { images: number; videoSeconds: number; videoCount: number };
   caps: { images: number; videoSeconds: number; videoCount: number };
@@ -216,7 +218,8 @@ export interface OrderRow {
   kind: string;
   createdAt: number;
   amountCents: number;
-  currency: string;
+  /** null: the order's record carries no `currency` at all. */
+  currency: string | null;
 }
 
 export interface DownloadJobRow {

@@ -16,7 +16,7 @@ module.exports = {
       ...phone,
       rootDir,
       displayName: 'device-list-bench',
-      testMatch: ['<rootDir>/devices/list/bench/*.bench.tsx'],
+      testMatch: ['<rootDir>/devtools/bench/deviceList/*.bench.tsx'],
       testPathIgnorePatterns: ['/node_modules/'],
     },
   ],

@@ -3,8 +3,8 @@ import { AppState } from 'react-native';
 
 import { api } from '@/core/api';
 import { errorMessage, useLanguage } from '@/core/i18n';
-import { useSession } from '@/core/session';
 
+import { useSession } from './AuthProvider';
 import { isUnconfirmed, watchEmailConfirmation } from './emailConfirmation';
 import type { AppStateLike } from './foreground';
 

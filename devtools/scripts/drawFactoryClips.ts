@@ -1,12 +1,14 @@
 /**
  * Draws the pictures of the clips that displays ship with, as glowing line art on black, the way
- * they look spinning on a hologram fan. Run with `npx tsx assets/factory-clips/drawFactoryClips.ts`
- * after changing a drawing; the PNG files next to this script are its output and are committed.
+ * they look spinning on a hologram fan. Run with `npx tsx devtools/scripts/drawFactoryClips.ts`
+ * after changing a drawing; the PNG files in assets/factory-clips/ are its output and are committed.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodeRgbPng } from '../../devtools/images/png';
+import { encodeRgbPng } from '../images/png';
+
+const OUT_DIR = join(__dirname, '..', '..', 'assets', 'factory-clips');
 
 /** Four times the 84 × 54 picture box of a clip row. */
 export const WIDTH = 336;
@@ -528,7 +530,7 @@ export function renderClip(strokes: Stroke[], seed: number): Uint8Array {
 
 if (require.main === module) {
   Object.entries(FACTORY_CLIP_DRAWINGS).forEach(([key, draw], i) => {
-    const file = join(__dirname, `${key}.png`);
+    const file = join(OUT_DIR, `${key}.png`);
     writeFileSync(file, encodeRgbPng(WIDTH, HEIGHT, renderClip(draw(), 7 + i * 31)));
     console.log(`wrote ${file}`);
   });

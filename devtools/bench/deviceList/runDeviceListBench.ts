@@ -13,7 +13,7 @@ export async function measureDeviceList(): Promise<unknown> {
   try {
     const result = spawnSync(
       join(ROOT, 'node_modules/.bin/jest'),
-      ['--config', join(ROOT, 'devices/list/bench/jest.config.js'), '--ci', '--silent'],
+      ['--config', join(ROOT, 'devtools/bench/deviceList/jest.config.js'), '--ci', '--silent'],
       { cwd: ROOT, stdio: 'ignore', env: { ...process.env, DEVICE_LIST_BENCH_OUT: out } }
     );
     if (result.status !== 0) throw new Error('device list measurement failed');

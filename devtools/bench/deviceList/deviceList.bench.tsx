@@ -4,11 +4,17 @@ import { writeFileSync } from 'node:fs';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
-import { DEVICE_LIST_POLL_MS } from '../../shared/timing';
-import { NOW, aDevice, aLive, installListCloud, renderDeviceList } from '../testing/listScenario';
+import { DEVICE_LIST_POLL_MS } from '@/devices/shared/timing';
+import {
+  NOW,
+  aDevice,
+  aLive,
+  installListCloud,
+  renderDeviceList,
+} from '@/devices/list/testing/listScenario';
 
-jest.mock('../DeviceRowCard', () => {
-  const actual = jest.requireActual('../DeviceRowCard');
+jest.mock('@/devices/list/DeviceRowCard', () => {
+  const actual = jest.requireActual('@/devices/list/DeviceRowCard');
   const counter = { draws: 0 };
   return {
     ...actual,
@@ -19,7 +25,9 @@ jest.mock('../DeviceRowCard', () => {
     },
   };
 });
-const { counter } = jest.requireMock('../DeviceRowCard') as { counter: { draws: number } };
+const { counter } = jest.requireMock('@/devices/list/DeviceRowCard') as {
+  counter: { draws: number };
+};
 
 const SIZES = [10, 1_000];
 const RUNS = 7;

@@ -6,7 +6,7 @@ import {
   deviceCommands as cmd,
   isBroadcastCommand,
   isWallCommand,
-} from './deviceCommand';
+} from './commands';
 
 describe('device commands', () => {
   it('puts action first and the fields in their order', () => {
