@@ -88,6 +88,19 @@ describe('studio: edit and send', () => {
         async () => (await text(page, 'trim-window')) === '0.0s – 12.3s · length 12.3s'
       );
 
+      // Music comes from the browser's file input and is uploaded at once.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('music-add').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'jingle.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3 jingle') });
+      await page.getByTestId('music-row').getByText('jingle.mp3', { exact: true }).waitFor();
+      const [music] = stack.cloud.requests({ path: '/media/upload-music' });
+      assert.deepEqual(
+        (music.parts ?? []).map((p) => [p.name, p.filename, p.type]),
+        [['file', 'jingle.mp3', 'audio/mpeg']]
+      );
+
       // Prepare sends the untouched window as a start of 0 and no end, then opens Send.
       await page.getByTestId('edit-prepare').click();
       await page.getByText(t.studio.readyForDevice, { exact: true }).waitFor();
@@ -97,6 +110,7 @@ describe('studio: edit and send', () => {
       assert.equal(body.asset_id, long.id);
       assert.equal(body.start, 0);
       assert.ok(!('end' in body), 'an untouched end is left out');
+      assert.equal(typeof body.music_asset_id, 'number');
       const prepared = (await cloud<MediaJson[]>('/ai/media')).find(
         (m) => m.display_name === `${LONG_VIDEO} (Clip)`
       )!;
