@@ -37,7 +37,8 @@ const composition = (id: number, sourceId: number, elements: unknown[]): MediaAs
         shape: 'rounded',
         fit: 'crop',
         device_model: 'p80s',
-        elements,
+        // Stored lists are outside input: any entries at all.
+        elements: elements as object[],
       },
     },
   });
