@@ -1,4 +1,13 @@
-import { VIDEO_BLADES, VIDEO_DURATIONS, VIDEO_HOLO, picturePath, posterFor } from './files';
+import {
+  LOGO_WIDE,
+  PICTURE_TALL,
+  PICTURE_WIDE,
+  VIDEO_BLADES,
+  VIDEO_DURATIONS,
+  VIDEO_HOLO,
+  picturePath,
+  posterFor,
+} from './files';
 import { hashPassword, randomPassword } from './secrets';
 import type { CloudSettings } from './settings';
 import {
@@ -727,6 +736,31 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     false,
     5
   );
+
+  // Last and oldest, so the other records keep their ids and the lists start as before: a wide
+  // logo with a transparent ground, and a wide and a tall picture.
+  m({
+    name: 'Lumen Schriftzug',
+    displayName: 'Lumen Schriftzug',
+    kind: 'logo',
+    file: LOGO_WIDE,
+    groupId: folderLogos.id,
+    ageMs: 90 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Banner breit',
+    kind: 'upload',
+    file: PICTURE_WIDE,
+    ageMs: 91 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Plakat hoch',
+    kind: 'upload',
+    file: PICTURE_TALL,
+    ageMs: 92 * DAY,
+  });
 
   return state;
 }
