@@ -32,6 +32,8 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
   const centreY = useSharedValue(y * H);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
   const dragging = useSharedValue(false);
   const measuredW = useSharedValue(size?.width ?? 0);
   const measuredH = useSharedValue(size?.height ?? 0);
@@ -51,7 +53,9 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
   const gesture = useMemo(
     () =>
       Gesture.Pan()
-        .onBegin(() => {
+        .onBegin((event) => {
+          downX.set(event.absoluteX);
+          downY.set(event.absoluteY);
           scheduleOnRN(onSelect);
         })
         .onStart(() => {
@@ -59,9 +63,11 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
           startX.set(centreX.get());
           startY.set(centreY.get());
         })
+        // The travel since the touch-down, not since the pan took over a few points later:
+        // the element stays under the finger.
         .onUpdate((event) => {
-          centreX.set(startX.get() + event.translationX);
-          centreY.set(startY.get() + event.translationY);
+          centreX.set(startX.get() + event.absoluteX - downX.get());
+          centreY.set(startY.get() + event.absoluteY - downY.get());
         })
         .onFinalize(() => {
           if (!dragging.get()) return;
@@ -74,7 +80,7 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
           scheduleOnRN(onCommit, nextX, nextY);
         })
         .withTestId(testID),
-    [centreX, centreY, startX, startY, dragging, W, H, onSelect, onCommit, testID]
+    [centreX, centreY, startX, startY, downX, downY, dragging, W, H, onSelect, onCommit, testID]
   );
 
   const placed = useAnimatedStyle(() => ({

@@ -115,8 +115,8 @@ export async function layOutCanvas(width: number, height: number) {
 }
 
 interface PanEvent {
-  translationX: number;
-  translationY: number;
+  absoluteX: number;
+  absoluteY: number;
 }
 interface PanHandlers {
   onBegin?: (event: PanEvent) => void;
@@ -131,10 +131,8 @@ interface PanHandlers {
 const panOf = (id: number) =>
   (getByGestureTestId(`overlay-drag-${id}`) as unknown as { handlers: PanHandlers }).handlers;
 
-const travel = (translationX: number, translationY: number): PanEvent => ({
-  translationX,
-  translationY,
-});
+/** The finger at this distance from where it touched down. */
+const travel = (dx: number, dy: number): PanEvent => ({ absoluteX: 100 + dx, absoluteY: 200 + dy });
 
 /** A touch on element `id` that never turns into a drag. */
 export async function touch(id: number) {
