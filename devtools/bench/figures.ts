@@ -25,6 +25,9 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
+  builder: () =>
+    import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

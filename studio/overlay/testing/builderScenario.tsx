@@ -147,16 +147,32 @@ async function onDrawingSide(run: () => void) {
   });
 }
 
-/** Drags element `id` through the finger's travels and lets go after the last one. */
-export async function drag(id: number, moves: [number, number][]) {
+/** Touches element `id` down; the pan then moves and lets go step by step. */
+export async function pressDown(id: number) {
   await onDrawingSide(() => panOf(id).onBegin?.(travel(0, 0)));
   const pan = panOf(id);
-  const last = moves.at(-1) ?? [0, 0];
-  await onDrawingSide(() => {
-    pan.onStart?.(travel(0, 0));
-    for (const [dx, dy] of moves) pan.onUpdate?.(travel(dx, dy));
-  });
-  await onDrawingSide(() => pan.onFinalize?.(travel(last[0], last[1]), true));
+  let started = false;
+  let last: [number, number] = [0, 0];
+  return {
+    async move(dx: number, dy: number) {
+      last = [dx, dy];
+      await onDrawingSide(() => {
+        if (!started) pan.onStart?.(travel(dx, dy));
+        started = true;
+        pan.onUpdate?.(travel(dx, dy));
+      });
+    },
+    async release() {
+      await onDrawingSide(() => pan.onFinalize?.(travel(last[0], last[1]), started));
+    },
+  };
+}
+
+/** Drags element `id` through the finger's travels and lets go after the last one. */
+export async function drag(id: number, moves: [number, number][]) {
+  const pan = await pressDown(id);
+  for (const [dx, dy] of moves) await pan.move(dx, dy);
+  await pan.release();
 }
 
 /** The client ids of the drawn elements, back to front. */
