@@ -269,11 +269,11 @@ describe('the canvas', () => {
     expect(styleOf(`overlay-el-${id}-text`)).toMatchObject({ fontSize: 10, lineHeight: 12 });
   });
 
-  it('draws a logo at its picture aspect, or as a symbol when it is not a ready logo', async () => {
+  it('draws a logo at its picture aspect, read from its file', async () => {
+    await openFor('/studio-builder?asset=3', [aPicture(3), aLogo(7)]);
     const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, success) => success?.(400, 200));
-    await openFor('/studio-builder?asset=3', [aPicture(3), aLogo(7)]);
     await layOutCanvas(300, 300);
     await fireEvent.press(screen.getByTestId('builder-logo-7'));
     const [id] = drawnIds();
@@ -320,6 +320,57 @@ describe('the canvas', () => {
     expect(disabled('overlay-undo')).toBe(true);
     expect(styleOf('overlay-undo')).toMatchObject({ opacity: 0.5 });
     expect(screen.queryByTestId('overlay-reset')).toBeNull();
+  });
+});
+
+describe('the element cards', () => {
+  it('keeps 120 typed characters, and one undo step per typed run and per slider run', async () => {
+    const { cloud } = await openFor('/studio-builder?asset=3', [aPicture(3), aLogo(7)]);
+    cloud.answers['POST /media/compose'] = failed(500);
+    await layOutCanvas(300, 300);
+    await fireEvent.press(screen.getByTestId('builder-add-text'));
+    const input = screen.getByTestId('builder-text-input');
+    await fireEvent.changeText(input, 'S');
+    await fireEvent.changeText(input, 'x'.repeat(130));
+    expect(input.props.value).toHaveLength(120);
+
+    await fireEvent.press(screen.getByTestId('builder-logo-7'));
+    const scale = screen.getByTestId('builder-logo-scale');
+    for (const v of [0.251, 0.3, 0.333]) await fireEvent(scale, 'valueChange', v);
+    expect(screen.getByText('Size: 33 % of width')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('builder-logo-opacity'), 'valueChange', 0.456);
+    expect(screen.getByText('Opacity: 46 %')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('builder-compose'));
+    await settle();
+    const [body] = cloud.bodies('POST', '/media/compose') as { elements: object[] }[];
+    expect(body.elements[1]).toMatchObject({ scale: 0.33, opacity: 0.46 });
+
+    // Opacity run, scale run, the logo's add, the typed run, the text's add.
+    const undo = screen.getByTestId('overlay-undo');
+    await fireEvent.press(undo);
+    expect(screen.getByText('Opacity: 100 %')).toBeOnTheScreen();
+    await fireEvent.press(undo);
+    expect(screen.getByText('Size: 20 % of width')).toBeOnTheScreen();
+    await fireEvent.press(undo);
+    await touch(drawnIds()[0]);
+    expect(screen.getByTestId('builder-text-input').props.value).toBe('x'.repeat(120));
+    await fireEvent.press(undo);
+    expect(screen.getByTestId('builder-text-input').props.value).toBe(t.builder.textDefault);
+    await fireEvent.press(undo);
+    expect(disabled('overlay-undo')).toBe(true);
+  });
+});
+
+describe('a change of the route', () => {
+  it('loads again when the asset changes', async () => {
+    const cloud = installBuilderCloud([aPicture(3), aVideo(4)]);
+    await renderBuilder('/studio-builder?asset=3');
+    await settle();
+    expect(screen.getByTestId('overlay-canvas-picture')).toBeOnTheScreen();
+    await act(() => appRouter.setParams({ asset: '4' }));
+    await settle();
+    expect(screen.getByTestId('overlay-canvas-video')).toBeOnTheScreen();
+    expect(cloud.sent('GET', '/media/device-profiles')).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Appearance, Text } from 'react-native';
+import { Appearance, Image, Text } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -90,6 +90,10 @@ export async function renderBuilder(url: string) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
   jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+  // The pixel size of a picture comes from the native image loader; tests script it.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, _success, failure) => failure?.(new Error('no size')));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
       initialMetrics={{
