@@ -120,8 +120,13 @@ describe('composition builder', () => {
       await page.getByText(addLabel(0), { exact: true }).click();
       const text = page.getByText(t.builder.textDefault, { exact: true });
       await text.waitFor();
-      const start = await centreOf(text);
-      assert.ok(Math.abs(start.x - (frame.x + frame.width / 2)) < 2, 'added in the centre');
+      const start = await until('the text in the centre', async () => {
+        const at = await centreOf(text);
+        const centred =
+          Math.abs(at.x - (frame.x + frame.width / 2)) < 2 &&
+          Math.abs(at.y - (frame.y + frame.height / 2)) < 2;
+        return centred && at;
+      });
       await dragBy(page, text, 80, 0);
       await until('the text to follow the finger', async () => {
         const now = await centreOf(text);

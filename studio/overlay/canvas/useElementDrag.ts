@@ -84,6 +84,8 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
   );
 
   const placed = useAnimatedStyle(() => ({
+    // Hidden until measured, so it never shows off its centre for a frame.
+    opacity: measuredW.get() > 0 ? 1 : 0,
     transform: [
       { translateX: centreX.get() - measuredW.get() / 2 },
       { translateY: centreY.get() - measuredH.get() / 2 },
