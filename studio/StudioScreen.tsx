@@ -9,12 +9,14 @@ import { MyMedia } from './parts/MyMedia';
 import { RenamePromptHost } from './parts/RenamePromptHost';
 import { StageCard } from './parts/StageCard';
 import type { StudioTab } from './studioState';
+import { useThreeD } from './threeD/useThreeD';
 import { useStudio } from './useStudio';
 
 /** The studio tab: create content, prepare it for a display model and send it to displays. */
 export function StudioScreen() {
   const view = useStudio();
   const { studio, state, t } = view;
+  const threeD = useThreeD(studio);
 
   return (
     <>
@@ -52,7 +54,9 @@ export function StudioScreen() {
           spinPlayer={view.spinPlayer}
           onVideoShown={studio.stageVideoShown}
         />
-        {state.studioTab === 'create' ? <CreateBody state={state} studio={studio} t={t} /> : null}
+        {state.studioTab === 'create' ? (
+          <CreateBody state={state} studio={studio} t={t} ai={view.ai} threeD={threeD} />
+        ) : null}
         <MyMedia state={state} studio={studio} t={t} />
       </FormScroll>
       <RenamePromptHost state={state} studio={studio} t={t} />

@@ -1,8 +1,8 @@
-import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
 import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
 import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureMediaLibrary } from './mediaLibrary';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
@@ -25,6 +25,10 @@ const FIGURES: Record<string, Figure> = {
   studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
+  // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
+  ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
+  // Preview requests during a 10 s hue drag, and the 3D form's drawing per slider move.
+  studio3d: () => import('./studio3d').then((m) => m.measureStudio3d()),
   // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
   builder: () =>
     import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),

@@ -10,7 +10,7 @@ import {
   VIDEO_DURATIONS,
 } from '../files';
 import type { PictureShape } from '../pictures';
-import { nextId, type CloudState, type MediaKind, type MediaRow } from '../state';
+import { nextId, type CloudState, type JobKind, type MediaKind, type MediaRow } from '../state';
 import { TEXT_TEMPLATES } from './catalog';
 import { fail, idParam, type ApiContext } from './context';
 import { pageQuery } from './devices';
@@ -48,6 +48,8 @@ export interface NewMedia {
   meta?: Record<string, unknown>;
   /** Made by a job: pending until this many milliseconds have passed. */
   pendingForMs?: number;
+  /** Which kind of job makes it, for a failure asked for one kind only. */
+  job?: JobKind;
   hidden?: boolean;
   name?: string | null;
 }
@@ -55,8 +57,9 @@ export interface NewMedia {
 export function createMedia(ctx: ApiContext, spec: NewMedia): MediaRow {
   const isVideo = spec.url.endsWith('.mp4') || (spec.mime ?? '').startsWith('video');
   const pending = spec.pendingForMs !== undefined;
-  const fails = pending && ctx.state.failNextJob;
-  if (fails) ctx.state.failNextJob = false;
+  const wanted = ctx.state.failNextJob;
+  const fails = pending && wanted !== null && (wanted.kind === null || wanted.kind === spec.job);
+  if (fails) ctx.state.failNextJob = null;
   const row: MediaRow = {
     id: nextId(ctx.state, 'media'),
     ownerId: ctx.user.id,
