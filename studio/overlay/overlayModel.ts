@@ -13,6 +13,7 @@ export const TEXT_MAX_CHARS = 120;
 
 // The colours, sizes, fonts and fade-ins are values of the composition the service renders,
 // not theme colours: they stay the same in both themes and are sent as they stand.
+// eslint-disable-next-line lumivar/no-colour-literals -- composition values, not the palette's
 export const TEXT_COLORS = ['#FFFFFF', '#22D3EE', '#E879F9', '#FBBF24', '#4ADE80', '#F87171'];
 
 export const TEXT_SIZES = [
@@ -44,7 +45,7 @@ export const TEXT_DEFAULTS = {
   x: 0.5,
   y: 0.5,
   size: 0.08,
-  color: '#22D3EE',
+  color: TEXT_COLORS[1],
   font: 'grotesk',
   fade_in: 0,
 } as const;
