@@ -154,6 +154,19 @@ describe('composition builder', () => {
         'a fifth of the canvas wide'
       );
 
+      // The text, not selected while the logo is, follows a drag from its first touch; undone.
+      await dragBy(page, text, 0, -50);
+      await until('the text to follow the finger up', async () => {
+        const now = await centreOf(text);
+        return Math.abs(now.y - start.y + 50) < 3 && Math.abs(now.x - start.x) < 3;
+      });
+      await page.getByTestId('builder-text-card').waitFor();
+      await page.getByRole('button', { name: t.overlay.rueckgaengig, exact: true }).click();
+      await until('the text back in the centre again', async () => {
+        const now = await centreOf(text);
+        return Math.abs(now.y - start.y) < 1.5;
+      });
+
       // The server preview covers the canvas until it is tapped.
       await page.getByText(t.builder.serverPreview, { exact: true }).click();
       const preview = page.getByTestId('builder-preview');
