@@ -1,6 +1,7 @@
 import { ApiError, type MediaAsset, type PreviewImage } from '@/core/api';
 import { deferred, flush } from '@/core/testing/deferred';
 
+import type { PickerLibrary } from '../shared/imagePicker';
 import { MAX_ELEMENTS } from './overlayModel';
 import { createOverlayBuilder } from './overlayBuilder';
 import {
@@ -102,6 +103,17 @@ describe('uploading a logo', () => {
   it.each([
     ['the library refused', pictureLibrary(null, false), { text: 'noLibraryAccess' }, 0],
     ['nothing picked', pictureLibrary(null), null, 0],
+    [
+      'the picker itself fails',
+      {
+        requestMediaLibraryPermissionsAsync: async () => {
+          throw new Error('picker gone');
+        },
+        launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+      } as unknown as PickerLibrary,
+      { error: new Error('picker gone') },
+      0,
+    ],
   ])('ends quietly or with a note when %s', async (_label, library, error, uploads) => {
     const api = fakeBuilderApi();
     const { model, panels } = scenario(builderDeps(api, library));
