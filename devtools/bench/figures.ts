@@ -32,6 +32,9 @@ const FIGURES: Record<string, Figure> = {
   studio3d: () => import('./studio3d').then((m) => m.measureStudio3d()),
   // Sends to 50 and 200 displays with autoplay: status reads per second and per job, last play.
   studioSend: measureStudioSend,
+  // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
+  builder: () =>
+    import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { holoPicture, type PictureShape } from './pictures';
+import { holoPicture, logoPicture, type PictureShape } from './pictures';
 import type { CloudState, FileRow } from './state';
 
 /** Server-root paths of the files that the seed and the jobs hand out. */
@@ -35,6 +35,17 @@ const fixtureFiles: Record<string, { file: string; mime: string }> = {
   [POSTER_PREPARED]: { file: 'prepared-pulse.jpg', mime: 'image/jpeg' },
 };
 
+/** Pictures that are not square, and a logo with a transparent ground. */
+export const LOGO_WIDE = '/files/pictures/logo-wide.png';
+export const PICTURE_WIDE = '/files/pictures/banner-wide.png';
+export const PICTURE_TALL = '/files/pictures/poster-tall.png';
+
+const shapedPictures: Record<string, () => Buffer> = {
+  [LOGO_WIDE]: () => logoPicture(185, 400, 200),
+  [PICTURE_WIDE]: () => holoPicture(265, 'wave', 512, 256),
+  [PICTURE_TALL]: () => holoPicture(330, 'star', 256, 448),
+};
+
 const cache = new Map<string, FileRow>();
 
 /** The path of a generated picture: "/files/pictures/<shape>-<hue>.png". */
@@ -51,6 +62,8 @@ function builtIn(path: string): FileRow | undefined {
   const fixture = fixtureFiles[path];
   if (fixture) {
     row = { data: readFileSync(join(FIXTURES, fixture.file)), mime: fixture.mime };
+  } else if (shapedPictures[path]) {
+    row = { data: shapedPictures[path](), mime: 'image/png' };
   } else {
     const m = PICTURE_PATH.exec(path);
     if (m) row = { data: holoPicture(Number(m[2]), m[1] as PictureShape), mime: 'image/png' };

@@ -1,4 +1,7 @@
 import {
+  LOGO_WIDE,
+  PICTURE_TALL,
+  PICTURE_WIDE,
   VIDEO_BLADES,
   VIDEO_DURATIONS,
   VIDEO_HOLO,
@@ -783,6 +786,31 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     false,
     5
   );
+
+  // Last and oldest, so the other records keep their ids and the lists start as before: a wide
+  // logo with a transparent ground, and a wide and a tall picture.
+  m({
+    name: 'Lumen Schriftzug',
+    displayName: 'Lumen Schriftzug',
+    kind: 'logo',
+    file: LOGO_WIDE,
+    groupId: folderLogos.id,
+    ageMs: 90 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Banner breit',
+    kind: 'upload',
+    file: PICTURE_WIDE,
+    ageMs: 91 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Plakat hoch',
+    kind: 'upload',
+    file: PICTURE_TALL,
+    ageMs: 92 * DAY,
+  });
 
   return state;
 }
