@@ -9,7 +9,7 @@ import { Button, ErrorText, H1, Muted, Spinner } from '@/ui';
 import type { Dictionary } from '@/texts';
 
 import { TemplatePreview } from './parts/TemplatePreview';
-import { factsLine, isAiOnly, templateUses, useLabel, type TemplateUse } from './templateRules';
+import { factsLine, isAiOnly, templateUses, labelOfUse, type TemplateUse } from './templateRules';
 import { useTemplate } from './useTemplate';
 
 /** The route "/vorlage/[id]"; an id that is no whole number is never asked for. */
@@ -77,7 +77,7 @@ function UseButtons({ template, running, t, onUse }: UseButtonsProps) {
         <Button
           key={use}
           testID={`vorlage.use-${use}`}
-          label={useLabel(use, t)}
+          label={labelOfUse(use, t)}
           variant={look}
           loading={running === use}
           disabled={running !== null && running !== use}

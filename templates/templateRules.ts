@@ -92,7 +92,7 @@ export function templateUses(template: VideoTemplate): { use: TemplateUse; look:
   return uses;
 }
 
-export function useLabel(use: TemplateUse, t: Dictionary): string {
+export function labelOfUse(use: TemplateUse, t: Dictionary): string {
   if (use === 'device') return t.vorlagen.useDevice;
   if (use === 'overlay') return t.vorlagen.useOverlay;
   return t.vorlagen.useAi;
