@@ -18,7 +18,7 @@ import {
 
 import { CategoryChips } from './parts/CategoryChips';
 import { TemplateCard } from './parts/TemplateCard';
-import { GRID_COLUMNS, GRID_GAP, GRID_MARGIN } from './templateRules';
+import { GRID_COLUMNS, GRID_GAP, GRID_MARGIN } from './galleryLayout';
 import { useTemplates } from './useTemplates';
 
 const keyOf = (template: VideoTemplate) => String(template.id);

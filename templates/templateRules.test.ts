@@ -1,5 +1,6 @@
 import { content } from '@/texts';
 
+import { GRID_GAP } from './galleryLayout';
 import {
   aiRoute,
   assetRoute,
@@ -9,7 +10,6 @@ import {
   factsLine,
   galleryQuery,
   GALLERY_LIMIT,
-  GRID_GAP,
   isFiltered,
   SEARCH_DEBOUNCE_MS,
   templateUses,

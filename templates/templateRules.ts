@@ -6,19 +6,12 @@
 import type { Href } from 'expo-router';
 
 import type { MediaAsset, TemplateCategory, VideoTemplate, VideoTemplatesQuery } from '@/core/api';
-import { space } from '@/core/theme';
 import type { Dictionary } from '@/texts';
 
 /** The gallery asks for one page of this many and offers no further page. */
 export const GALLERY_LIMIT = 60;
 /** Typing waits this long after the last keystroke before it loads. */
 export const SEARCH_DEBOUNCE_MS = 300;
-
-export const GRID_COLUMNS = 2;
-/** The gap between cards and rows. */
-export const GRID_GAP = space.md;
-/** The grid's outer margin on each side. */
-export const GRID_MARGIN = space.lg;
 
 /** null: every category; else a category key. */
 export type CategoryFilter = string | null;
@@ -112,10 +105,4 @@ export function assetRoute(use: 'device' | 'overlay', asset: Pick<MediaAsset, 'i
   return use === 'device'
     ? { pathname: '/(tabs)/studio', params: { asset: id, send: '1' } }
     : { pathname: '/studio-builder', params: { asset: id } };
-}
-
-/** The side of one square card for a window `width` points wide. */
-export function cardSide(width: number): number {
-  const inner = width - 2 * GRID_MARGIN - (GRID_COLUMNS - 1) * GRID_GAP;
-  return Math.max(0, Math.floor(inner / GRID_COLUMNS));
 }

@@ -8,7 +8,8 @@ import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 
 import { createGalleryStore, type GalleryState } from './galleryStore';
-import { cardSide, isFiltered, type CategoryFilter } from './templateRules';
+import { cardSide } from './galleryLayout';
+import { isFiltered, type CategoryFilter } from './templateRules';
 
 export type GalleryBody = 'loading' | 'error' | 'empty' | 'grid';
 

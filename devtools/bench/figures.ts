@@ -27,6 +27,8 @@ const FIGURES: Record<string, Figure> = {
   mediaLibrary: measureMediaLibrary,
   // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
   ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
+  // Template gallery requests per typed word, for a quick typist and one slower than the wait.
+  templateSearch: () => import('./templateSearch').then((m) => m.measureTemplateSearch()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {
