@@ -49,7 +49,6 @@ export function TemplatesScreen() {
           aria-label={t.vorlagen.searchPh}
           autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="search"
           style={styles.search}
         />
       </View>
