@@ -10,7 +10,15 @@ import { recordFilterFrom } from './http/record';
 import { Router } from './http/router';
 import { hashPassword } from './secrets';
 import { newUserRow } from './seed';
-import { nextId, userByEmail, type ApprovalStatus, type DisplayRow, type WallRow } from './state';
+import {
+  JOB_KINDS,
+  nextId,
+  userByEmail,
+  type ApprovalStatus,
+  type DisplayRow,
+  type JobKind,
+  type WallRow,
+} from './state';
 
 const WALL_TILE_STATES = ['ready', 'processing', 'stale', 'failed', 'none'] as const;
 
@@ -183,9 +191,13 @@ export function buildControlRouter(): Router<ControlHandler> {
     });
     return { ok: true, fail_next_download: core.state.failNextDownload };
   });
-  on('POST', '/jobs/fail-next', ({ core }) => {
-    core.failNextJob();
-    return { ok: true };
+  on('POST', '/jobs/fail-next', ({ core, body }) => {
+    const kind = optionalString(objectBody(body ?? {}), 'kind');
+    if (kind !== null && !JOB_KINDS.includes(kind as JobKind)) {
+      invalid('kind', `kind must be one of ${JOB_KINDS.join(', ')}`, 'enum');
+    }
+    core.failNextJob(kind as JobKind | null);
+    return { ok: true, fail_next_job: core.state.failNextJob };
   });
 
   on('POST', '/jobs/{asset_id}', ({ core, params, body }) => {

@@ -9,7 +9,18 @@ export const VIDEO_HOLO = '/files/videos/holo-ring.mp4';
 export const VIDEO_BLADES = '/files/videos/fan-blades.mp4';
 export const POSTER_HOLO = '/files/posters/holo-ring.jpg';
 export const POSTER_BLADES = '/files/posters/fan-blades.jpg';
-export const VIDEO_DURATIONS: Record<string, number> = { [VIDEO_HOLO]: 4, [VIDEO_BLADES]: 3 };
+/** 617 frames at 50 fps: exactly 12.34 s, a length whose one-decimal forms are easy to get wrong. */
+export const VIDEO_SWEEP = '/files/videos/holo-sweep.mp4';
+export const POSTER_SWEEP = '/files/posters/holo-sweep.jpg';
+/** Every prepared clip, so a prepared clip never has its source's file or length. */
+export const VIDEO_PREPARED = '/files/videos/prepared-pulse.mp4';
+export const POSTER_PREPARED = '/files/posters/prepared-pulse.jpg';
+export const VIDEO_DURATIONS: Record<string, number> = {
+  [VIDEO_HOLO]: 4,
+  [VIDEO_BLADES]: 3,
+  [VIDEO_SWEEP]: 12.34,
+  [VIDEO_PREPARED]: 2,
+};
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -18,6 +29,10 @@ const fixtureFiles: Record<string, { file: string; mime: string }> = {
   [VIDEO_BLADES]: { file: 'fan-blades.mp4', mime: 'video/mp4' },
   [POSTER_HOLO]: { file: 'holo-ring.jpg', mime: 'image/jpeg' },
   [POSTER_BLADES]: { file: 'fan-blades.jpg', mime: 'image/jpeg' },
+  [VIDEO_SWEEP]: { file: 'holo-sweep.mp4', mime: 'video/mp4' },
+  [POSTER_SWEEP]: { file: 'holo-sweep.jpg', mime: 'image/jpeg' },
+  [VIDEO_PREPARED]: { file: 'prepared-pulse.mp4', mime: 'video/mp4' },
+  [POSTER_PREPARED]: { file: 'prepared-pulse.jpg', mime: 'image/jpeg' },
 };
 
 const cache = new Map<string, FileRow>();
@@ -49,8 +64,14 @@ export function findFile(state: CloudState, path: string): FileRow | undefined {
   return state.files.get(path) ?? builtIn(path);
 }
 
+const POSTERS: Record<string, string> = {
+  [VIDEO_BLADES]: POSTER_BLADES,
+  [VIDEO_SWEEP]: POSTER_SWEEP,
+  [VIDEO_PREPARED]: POSTER_PREPARED,
+};
+
 export function posterFor(videoPath: string | null): string {
-  return videoPath === VIDEO_BLADES ? POSTER_BLADES : POSTER_HOLO;
+  return (videoPath && POSTERS[videoPath]) || POSTER_HOLO;
 }
 
 /** The length of an MP4 file in seconds from its movie header, 0 when it cannot be read. */

@@ -1,4 +1,11 @@
-import { VIDEO_BLADES, VIDEO_DURATIONS, VIDEO_HOLO, picturePath, posterFor } from './files';
+import {
+  VIDEO_BLADES,
+  VIDEO_DURATIONS,
+  VIDEO_HOLO,
+  VIDEO_SWEEP,
+  picturePath,
+  posterFor,
+} from './files';
 import { hashPassword, randomPassword } from './secrets';
 import type { CloudSettings } from './settings';
 import {
@@ -336,6 +343,29 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       ageMs: 4 * DAY,
     })
   );
+  // Seven ready pictures in all, so a photo cube can be filled with one to spare.
+  m({
+    name: null,
+    displayName: 'Produktfoto Vase',
+    kind: 'upload',
+    file: picturePath('disc', 260),
+    ageMs: 4 * HOUR,
+  });
+  m({
+    name: 'Öffnungszeiten',
+    displayName: 'Öffnungszeiten',
+    kind: 'upload',
+    file: picturePath('star', 100),
+    ageMs: 20 * DAY,
+  });
+  // A long upload whose length, 12.34 s, reads differently with every careless rounding.
+  m({
+    name: 'Lichtbogen lang',
+    displayName: 'Lichtbogen lang',
+    kind: 'upload',
+    file: VIDEO_SWEEP,
+    ageMs: 20 * DAY,
+  });
 
   // Displays.
   const put = (deviceNo: string, fields: Partial<DisplayRow>) => {
