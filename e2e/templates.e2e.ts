@@ -1,8 +1,7 @@
 // The template gallery and a template's three uses, against the stand-in's catalogue.
 //
-// Some steps land on screens other branches build: the studio's Send tab (studio/send/), its AI
-// form (studio/ai/) and the composition builder (routes/studio-builder.tsx). Those tests run once
-// the screen is in the tree and are skipped, saying what they wait for, until then.
+// The overlay use lands on the composition builder (routes/studio-builder.tsx): the test that
+// needs the builder's own screen runs once it is in the tree and is skipped, saying so, until then.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,8 +20,6 @@ const t = content.en;
 /** Skips a test until the screen it lands on is in the tree. */
 const needs = (path: string, what: string) =>
   existsSync(join(process.cwd(), path)) ? false : `waits for ${what} (${path})`;
-const SEND_TAB = needs('studio/send', "the studio's Send tab");
-const AI_FORM = needs('studio/ai', "the studio's AI form");
 const BUILDER = needs('routes/studio-builder.tsx', 'the composition builder');
 
 interface TemplateJson {
@@ -173,42 +170,38 @@ describe('templates', () => {
     });
   });
 
-  it(
-    "hands the AI recipe's template and length, clamped by the limits, to the studio",
-    { skip: AI_FORM },
-    async (t_) => {
-      stack.cloud.reset();
-      // Limits below the template's length: the studio clamps what it was handed.
-      stack.cloud.addFault({
-        kind: 'status',
-        method: 'GET',
-        path: '/ai/limits',
-        status: 200,
-        body: { video_min_sec: 3, video_max_sec: 4, video_default_sec: 3 },
-        sticky: true,
-      });
-      await inApp(t_, stack, {}, async (app) => {
-        const { page } = app;
-        token = await seedSession(stack, app);
-        const neon = await neonTemplate();
-        assert.ok(neon.default_duration_sec > 4);
-        await useFromDetail(page, neon, t.vorlagen.useAi);
-        await page.waitForURL((url) => url.pathname === '/studio');
-        await page.getByRole('slider', { name: 'Duration: 4s' }).waitFor();
-        assert.deepEqual(usesSent(), []);
+  it("hands the AI recipe's template and length, clamped by the limits, to the studio", async (t_) => {
+    stack.cloud.reset();
+    // Limits below the template's length: the studio clamps what it was handed.
+    stack.cloud.addFault({
+      kind: 'status',
+      method: 'GET',
+      path: '/ai/limits',
+      status: 200,
+      body: { video_min_sec: 3, video_max_sec: 4, video_default_sec: 3 },
+      sticky: true,
+    });
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      token = await seedSession(stack, app);
+      const neon = await neonTemplate();
+      assert.ok(neon.default_duration_sec > 4);
+      await useFromDetail(page, neon, t.vorlagen.useAi);
+      await page.waitForURL((url) => url.pathname === '/studio');
+      await page.getByRole('slider', { name: 'Duration: 4s' }).waitFor();
+      assert.deepEqual(usesSent(), []);
 
-        await page.getByTestId('ai-generate').click();
-        const sent = await until('the video request', async () =>
-          apiRequests(stack).find((r) => r.method === 'POST' && r.api_path === '/ai/video')
-        );
-        assert.equal((sent.body as { template_key?: string }).template_key, neon.key);
-        assert.equal((sent.body as { duration_sec?: number }).duration_sec, 4);
-        assert.deepEqual(app.problems, []);
-      });
-    }
-  );
+      await page.getByTestId('ai-generate').click();
+      const sent = await until('the video request', async () =>
+        apiRequests(stack).find((r) => r.method === 'POST' && r.api_path === '/ai/video')
+      );
+      assert.equal((sent.body as { template_key?: string }).template_key, neon.key);
+      assert.equal((sent.body as { duration_sec?: number }).duration_sec, 4);
+      assert.deepEqual(app.problems, []);
+    });
+  });
 
-  it('lands a device use on the studio with the new item picked', async (t_) => {
+  it('lands a device use on the Send tab with the new item, ready for the device', async (t_) => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
@@ -222,26 +215,12 @@ describe('templates', () => {
       assert.equal(usesSent().length, 1);
       assert.equal(usesSent()[0].api_path, `/templates/videos/${neon.id}/use`);
       await selectedTab(page, t.studio.tabSend).waitFor();
+      await page.getByText(t.studio.readyForDevice, { exact: true }).waitFor();
       await page.getByText(`selected #${made.id}`, { exact: true }).waitFor();
 
       // The detail left the stack with its use.
       await page.goBack();
       await page.waitForURL((url) => !url.pathname.startsWith('/vorlage'));
-      assert.deepEqual(app.problems, []);
-    });
-  });
-
-  it('shows the new item on the Send tab, ready for the device', { skip: SEND_TAB }, async (t_) => {
-    stack.cloud.reset();
-    await inApp(t_, stack, {}, async (app) => {
-      const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
-      await useFromDetail(page, neon, t.vorlagen.useDevice);
-      const made = await landedAsset(page, '/studio');
-      await selectedTab(page, t.studio.tabSend).waitFor();
-      await page.getByText(t.studio.readyForDevice, { exact: true }).waitFor();
-      await page.getByText(`selected #${made.id}`, { exact: true }).waitFor();
       assert.deepEqual(app.problems, []);
     });
   });
