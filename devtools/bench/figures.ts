@@ -35,6 +35,8 @@ const FIGURES: Record<string, Figure> = {
   // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
   builder: () =>
     import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),
+  // Template gallery requests per typed word, for a quick typist and one slower than the wait.
+  templateSearch: () => import('./templateSearch').then((m) => m.measureTemplateSearch()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

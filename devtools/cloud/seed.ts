@@ -700,7 +700,8 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     video: string | null,
     hue: number,
     canOverlay: boolean,
-    defaultDurationSec: number
+    defaultDurationSec: number,
+    canAi = true
   ) => {
     state.templates.push({
       id: state.templates.length + 1,
@@ -710,7 +711,7 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       category,
       previewUrl: picturePath(video === VIDEO_BLADES ? 'star' : 'ring', hue),
       videoUrl: video,
-      canAi: true,
+      canAi,
       canOverlay,
       defaultDurationSec,
     });
@@ -785,6 +786,18 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     150,
     false,
     5
+  );
+  // A finished loop and nothing else: no AI recipe, no overlay.
+  template(
+    'event_konfetti',
+    'Konfetti-Regen',
+    'event',
+    'Eine fertige Schleife für deine Feier.',
+    VIDEO_BLADES,
+    330,
+    false,
+    12,
+    false
   );
 
   // Last and oldest, so the other records keep their ids and the lists start as before: a wide
