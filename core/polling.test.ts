@@ -1,4 +1,5 @@
-import { createPoller } from './polling';
+import { createLoadRunner, createPoller } from './polling';
+import { deferred, flush, type Deferred } from './testing/deferred';
 import { createTestClock } from './testing/testClock';
 
 const PERIOD = 10_000;
@@ -152,5 +153,37 @@ describe('createPoller', () => {
     await finishOne();
     expect(most).toBe(1);
     poller.stop();
+  });
+});
+
+describe('createLoadRunner', () => {
+  it('runs one load at a time and queues exactly one more behind a running one', async () => {
+    const answers: Deferred<void>[] = [];
+    const load = jest.fn(() => {
+      const answer = deferred<void>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const run = createLoadRunner(load);
+    const first = run();
+    const second = run();
+    const third = run();
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0].resolve();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    answers[1].resolve();
+    await Promise.all([first, second, third]);
+    expect(load).toHaveBeenCalledTimes(2);
+    void run();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands a failure to onError and keeps running later requests', async () => {
+    const onError = jest.fn();
+    const run = createLoadRunner(() => Promise.reject(new Error('down')), onError);
+    await run();
+    await run();
+    expect(onError).toHaveBeenCalledTimes(2);
   });
 });

@@ -125,3 +125,40 @@ export function createPoller(options: PollerOptions): Poller {
     },
   };
 }
+
+/**
+ * Loads that run only when asked (focus, pull, retry, after a change), by the poller's rule: one at
+ * a time, and a request that meets a running load queues exactly one more behind it. Resolves when
+ * the load it joined (and the one queued behind) has ended; failures go to `onError`.
+ */
+export function createLoadRunner(
+  load: () => Promise<unknown>,
+  onError: (error: unknown) => void = () => {}
+): () => Promise<void> {
+  let current: Promise<void> | undefined;
+  let rerun = false;
+
+  async function drain(): Promise<void> {
+    try {
+      do {
+        rerun = false;
+        try {
+          await load();
+        } catch (error) {
+          onError(error);
+        }
+      } while (rerun);
+    } finally {
+      current = undefined;
+    }
+  }
+
+  return () => {
+    if (current) {
+      rerun = true;
+      return current;
+    }
+    current = drain();
+    return current;
+  };
+}

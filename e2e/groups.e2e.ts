@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { content } from '../texts';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until, testIdText } from './support/wait';
 
 const t = content.en;
 const d = t.gruppen.detail;
@@ -20,28 +19,6 @@ interface GroupJson {
   device_count: number;
   device_nos?: string[];
 }
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
-const text = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().innerText({ timeout: 2_000 });
 
 describe('device groups', () => {
   let stack: Stack;
@@ -79,7 +56,10 @@ describe('device groups', () => {
       await page.getByTestId('group-create').click();
       await page.waitForURL(/\/gruppen\/\d+$/);
       const id = Number(/\/gruppen\/(\d+)$/.exec(page.url())?.[1]);
-      await until('the console', async () => (await text(page, 'group-title')) === 'Shop window');
+      await until(
+        'the console',
+        async () => (await testIdText(page, 'group-title')) === 'Shop window'
+      );
       assert.equal((await cloud<GroupJson>(`/groups/${id}`)).device_count, 0);
 
       // Two displays ticked and saved.
@@ -87,7 +67,10 @@ describe('device groups', () => {
       await page.getByTestId(`member-${SHOP.serial}`).click();
       await page.getByTestId('group-save').click();
       await page.getByText(d.saved, { exact: true }).waitFor();
-      await until('the count pill', async () => (await text(page, 'group-count')) === '2 devices');
+      await until(
+        'the count pill',
+        async () => (await testIdText(page, 'group-count')) === '2 devices'
+      );
       const saved = await cloud<GroupJson>(`/groups/${id}`);
       assert.deepEqual(saved.device_nos, [LOBBY.serial, SHOP.serial]);
 
@@ -114,7 +97,10 @@ describe('device groups', () => {
       const field = page.getByRole('textbox', { name: d.rename, exact: true });
       await field.fill('Front window');
       await page.getByTestId('text-prompt').getByText(t.common.speichern, { exact: true }).click();
-      await until('the new name', async () => (await text(page, 'group-title')) === 'Front window');
+      await until(
+        'the new name',
+        async () => (await testIdText(page, 'group-title')) === 'Front window'
+      );
       assert.equal((await cloud<GroupJson>(`/groups/${id}`)).name, 'Front window');
 
       // Delete after saying yes: back on the list, without the group.

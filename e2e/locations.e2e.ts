@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { content } from '../texts';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until, testIdText } from './support/wait';
 
 const t = content.en.standorte;
 
@@ -24,28 +23,6 @@ interface TreeJson {
   }[];
   unassigned: { device_no: string }[];
 }
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 15_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
-const textOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().innerText({ timeout: 2_000 });
 
 describe('locations', () => {
   let stack: Stack;
@@ -91,7 +68,7 @@ describe('locations', () => {
       await page.keyboard.press('Enter');
       await until(
         'the success line',
-        async () => (await textOf(page, 'locations-success')) === t.branchCreated
+        async () => (await testIdText(page, 'locations-success')) === t.branchCreated
       );
       const created = stack.cloud.requests({ method: 'POST', path: '/org/branches' });
       assert.deepEqual(
@@ -109,7 +86,7 @@ describe('locations', () => {
       await page.getByText(t.save, { exact: true }).click();
       await until(
         'the department created',
-        async () => (await textOf(page, 'locations-success')) === t.departmentCreated
+        async () => (await testIdText(page, 'locations-success')) === t.departmentCreated
       );
       const desk = (await tree()).branches
         .find((b) => b.id === zurich.id)
@@ -127,7 +104,7 @@ describe('locations', () => {
       // Into the new department through the sheet.
       await page.getByTestId(`org-device-${NEW_DISPLAY}-assign`).click();
       await page.getByTestId(`assign-dept-${desk.id}`).click();
-      await until('moved', async () => (await textOf(page, 'locations-success')) === t.moved);
+      await until('moved', async () => (await testIdText(page, 'locations-success')) === t.moved);
       const moved = (await tree()).branches
         .find((b) => b.id === zurich.id)
         ?.departments.find((d) => d.id === desk.id);
@@ -143,7 +120,7 @@ describe('locations', () => {
       await page.getByTestId('dialog-confirm').click();
       await until(
         'the branch result',
-        async () => (await textOf(page, `branch-${berlin.id}-result`)) === 'Sent to 3 devices.'
+        async () => (await testIdText(page, `branch-${berlin.id}-result`)) === 'Sent to 3 devices.'
       );
       const sent = stack.cloud.requests({ path: `/org/branches/${berlin.id}/send` });
       assert.deepEqual(

@@ -7,6 +7,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = content.en;
 
@@ -20,25 +21,6 @@ interface MediaJson {
 
 /** The stand-in's first display model, p80s. */
 const FIRST_CAPTION = '1024×1024 · 30 fps';
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 15_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
 
 /**
  * Opens `path` as the app's own links do, without loading the page again: a composition's edit
@@ -141,6 +123,9 @@ describe('studio', () => {
       await page.getByText(t.studio.videoReady, { exact: true }).waitFor();
       await selectedTab(page, t.studio.tabEdit).waitFor();
       await page.getByText(`selected #${pending.id}`, { exact: true }).waitFor();
+      // Once the video is measured the Edit tab draws its trim sliders; wait for them, so the
+      // grid does not move under the held pointer below.
+      await page.getByTestId('trim-start').waitFor();
 
       // A long press renames a tile; the name goes out trimmed.
       const tile = page.getByTestId(`media-tile-${picture.id}`);

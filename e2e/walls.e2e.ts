@@ -7,6 +7,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until, testIdText } from './support/wait';
 
 const t = content.en;
 
@@ -24,28 +25,6 @@ interface ShowJson {
   version: number;
   name: string;
 }
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
-const text = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().innerText({ timeout: 2_000 });
 
 /**
  * A pull-to-refresh as the web build can have it: the browser has no pull gesture, so the
@@ -117,7 +96,7 @@ describe('video walls', () => {
       // The wall: four tiles, three of them online.
       await card.click();
       await page.waitForURL(new RegExp(`/walls/${WALL.id}$`));
-      await until('the wall', async () => (await text(page, 'wall-name')) === WALL.name);
+      await until('the wall', async () => (await testIdText(page, 'wall-name')) === WALL.name);
       for (const tile of TILES) await page.getByTestId(`wall-tile-${tile}`).waitFor();
       await page.getByText(`3/4 ${t.walls.online}`, { exact: true }).waitFor();
 
@@ -127,7 +106,7 @@ describe('video walls', () => {
         (await wallDisplays()).filter((d) => d.online).every((d) => d.run_state === 0)
       );
       await until('the command result', async () =>
-        (await text(page, 'wall-command-result')).startsWith('Sent to 3 device(s).')
+        (await testIdText(page, 'wall-command-result')).startsWith('Sent to 3 device(s).')
       );
       await pullToRefresh(page, 'wall-screen');
       for (const tile of ONLINE_TILES) {
@@ -141,7 +120,7 @@ describe('video walls', () => {
       await page.getByTestId('wall-deploy-button').click();
       await until(
         'the deploy to start',
-        async () => (await text(page, 'wall-info')) === t.walls.deployStarted
+        async () => (await testIdText(page, 'wall-info')) === t.walls.deployStarted
       );
       const counts = new Set<string>();
       const lines = new Set<string>();
@@ -149,9 +128,9 @@ describe('video walls', () => {
         'the deploy to end',
         async () => {
           if ((await page.getByTestId('wall-progress').count()) === 0) return counts.size > 0;
-          const count = await text(page, 'wall-progress-count').catch(() => '');
+          const count = await testIdText(page, 'wall-progress-count').catch(() => '');
           if (/^\d+\/3 tiles loaded$/.test(count)) counts.add(count);
-          const line = await text(page, 'wall-progress-tiles').catch(() => '');
+          const line = await testIdText(page, 'wall-progress-tiles').catch(() => '');
           if (line) lines.add(line);
           assert.equal(
             await page.getByTestId('wall-cmd-on').getAttribute('aria-disabled'),
@@ -191,7 +170,8 @@ describe('video walls', () => {
       assert.equal(await page.getByText(t.walls.current, { exact: true }).count(), 1);
       await until(
         'the show result',
-        async () => (await text(page, 'wall-show-result')) === 'Sent to 3 device(s). (1 skipped)'
+        async () =>
+          (await testIdText(page, 'wall-show-result')) === 'Sent to 3 device(s). (1 skipped)'
       );
 
       // Back on the list, it is read again.
@@ -245,7 +225,7 @@ describe('video walls', () => {
       await page.getByTestId('wall-cmd-play').click();
       await until(
         'the command result',
-        async () => (await text(page, 'wall-command-result')) === t.walls.noneReached
+        async () => (await testIdText(page, 'wall-command-result')) === t.walls.noneReached
       );
 
       // A deploy that reached two displays and left out three, one of which already had it.
@@ -265,7 +245,7 @@ describe('video walls', () => {
       await page.getByTestId('wall-deploy-button').click();
       await until(
         'the deploy result',
-        async () => (await text(page, 'wall-info')) === 'Sent to 2 device(s), skipped: 3.'
+        async () => (await testIdText(page, 'wall-info')) === 'Sent to 2 device(s), skipped: 3.'
       );
       const skips = page.getByTestId('wall-skips');
       await skips.getByText('Wand unten rechts — offline', { exact: true }).waitFor();

@@ -7,6 +7,7 @@ import { fill, errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import type { Dictionary } from '@/texts';
 
+import { useAiForm } from './ai/useAiForm';
 import type { StudioRouteParams } from './handIns';
 import { spinPlayerOf, stagePlayerOf } from './playerAdapter';
 import type { StudioNote } from './studioState';
@@ -43,6 +44,7 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
     studio.start();
     return () => studio.dispose();
   }, [studio]);
+  const ai = useAiForm(studio);
 
   const params = useLocalSearchParams();
   const handIn: StudioRouteParams = {
@@ -62,6 +64,7 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
     t,
     mainPlayer,
     spinPlayer,
+    ai,
     infoText: noteText(state.infoText, t),
     errorText: noteText(state.errorText, t),
   };

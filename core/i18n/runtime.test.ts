@@ -112,6 +112,19 @@ describe('localeTag and formatting', () => {
   it('falls back to two decimals and the code for a code the platform rejects', () => {
     expect(formatAmount(1234.5, 'euro', 'de')).toBe('1234.50 EURO');
   });
+
+  it.each([
+    ['en', 'eur', '€2.50'],
+    ['de', 'EUR', '2,50\u00a0€'],
+    ['tr', 'eur', '€2,50'],
+    ['en', 'usd', 'US$2.50'],
+    ['de', 'euro', '2.50 EURO'],
+    ['de', undefined, '2.50'],
+    ['tr', null, '2.50'],
+    ['en', '', '2.50'],
+  ])('writes 2.50 in %s for %j as %j', (lang, currency, shown) => {
+    expect(formatAmount(2.5, currency, lang)).toBe(shown);
+  });
 });
 
 describe('upperCaseFor', () => {

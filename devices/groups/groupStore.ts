@@ -4,7 +4,7 @@ import { errorStatus } from '@/core/i18n';
 import { createStore, type Store } from '@/core/store';
 
 import { broadcastDeviceCount } from '../shared/broadcast';
-import { createLoadRunner } from './loadRunner';
+import { createLoadRunner } from '@/core/polling';
 
 /** Where both sliders stand each time the console opens; they do not show the displays' settings. */
 export const SLIDER_START = 50;

@@ -1,7 +1,7 @@
 import type { Api, Group } from '@/core/api';
 import { createStore, type Store } from '@/core/store';
 
-import { createLoadRunner } from './loadRunner';
+import { createLoadRunner } from '@/core/polling';
 
 /** The longest group name the create input keeps. */
 export const GROUP_NAME_MAX = 100;

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { Screen } from '@/ui';
-import { useKeyboardOffset } from '@/ui/layout/FormScroll';
+import { FormScroll, Screen } from '@/ui';
 
 import { ClaimCard } from './cards/ClaimCard';
 import { ConnectCard } from './cards/ConnectCard';
@@ -23,7 +22,6 @@ export function DeviceSetupWizard() {
   const [state, wizard] = useSetupWizard();
   const { t } = useLanguage();
   const router = useRouter();
-  const keyboardOffset = useKeyboardOffset();
 
   const props: StepProps = { state, wizard, t };
   const cards: Record<typeof state.step, () => ReactElement> = {
@@ -43,37 +41,25 @@ export function DeviceSetupWizard() {
   };
 
   return (
-    <Screen holo edges={['left', 'right', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={keyboardOffset}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          automaticallyAdjustKeyboardInsets
-        >
-          <StepDots step={state.step} />
-          {cards[state.step]()}
-          {state.step !== 'done' ? (
-            <BackLink
-              label={t.setup.cancel}
-              // With nothing behind (a reload, a link) there is no way back: the dashboard then.
-              onPress={() =>
-                router.canGoBack() ? router.back() : router.replace('/(tabs)/dashboard')
-              }
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+    // The frame adds the bottom inset below the content itself.
+    <Screen holo edges={['left', 'right']}>
+      <FormScroll transparent contentContainerStyle={styles.content}>
+        <StepDots step={state.step} />
+        {cards[state.step]()}
+        {state.step !== 'done' ? (
+          <BackLink
+            label={t.setup.cancel}
+            // With nothing behind (a reload, a link) there is no way back: the dashboard then.
+            onPress={() =>
+              router.canGoBack() ? router.back() : router.replace('/(tabs)/dashboard')
+            }
+          />
+        ) : null}
+      </FormScroll>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: space.lg, gap: space.lg },
 });

@@ -10,7 +10,15 @@ import { recordFilterFrom } from './http/record';
 import { Router } from './http/router';
 import { hashPassword } from './secrets';
 import { newUserRow } from './seed';
-import { nextId, userByEmail, type ApprovalStatus, type DisplayRow, type WallRow } from './state';
+import {
+  JOB_KINDS,
+  nextId,
+  userByEmail,
+  type ApprovalStatus,
+  type DisplayRow,
+  type JobKind,
+  type WallRow,
+} from './state';
 
 const WALL_TILE_STATES = ['ready', 'processing', 'stale', 'failed', 'none'] as const;
 
@@ -123,6 +131,7 @@ export function buildControlRouter(): Router<ControlHandler> {
   on('GET', '/users', ({ core }) =>
     [...core.state.users.values()].map((u) => ({
       ...userJson(u),
+      pending_email: u.pendingEmail ?? null,
       sessions: [...core.state.sessions.values()].filter((s) => s.userId === u.id && !s.ended)
         .length,
     }))
@@ -182,9 +191,13 @@ export function buildControlRouter(): Router<ControlHandler> {
     });
     return { ok: true, fail_next_download: core.state.failNextDownload };
   });
-  on('POST', '/jobs/fail-next', ({ core }) => {
-    core.failNextJob();
-    return { ok: true };
+  on('POST', '/jobs/fail-next', ({ core, body }) => {
+    const kind = optionalString(objectBody(body ?? {}), 'kind');
+    if (kind !== null && !JOB_KINDS.includes(kind as JobKind)) {
+      invalid('kind', `kind must be one of ${JOB_KINDS.join(', ')}`, 'enum');
+    }
+    core.failNextJob(kind as JobKind | null);
+    return { ok: true, fail_next_job: core.state.failNextJob };
   });
 
   on('POST', '/jobs/{asset_id}', ({ core, params, body }) => {
@@ -280,6 +293,14 @@ export function buildControlRouter(): Router<ControlHandler> {
     if (!t.messages[t.messages.length - 1].internal)
       t.status = optionalString(b, 'status') ?? 'answered';
     return { ok: true };
+  });
+  // Closed by the support team, as the customer's next load finds it.
+  on('POST', '/tickets/{id}/close', ({ core, params }) => {
+    const t = core.state.tickets.get(Number(params.id));
+    if (!t) throw new HttpError(404, 'No such ticket');
+    t.status = 'closed';
+    t.replyDueAt = null;
+    return { ok: true, status: t.status };
   });
 
   return r;

@@ -1,4 +1,14 @@
-import { VIDEO_BLADES, VIDEO_DURATIONS, VIDEO_HOLO, picturePath, posterFor } from './files';
+import {
+  LOGO_WIDE,
+  PICTURE_TALL,
+  PICTURE_WIDE,
+  VIDEO_BLADES,
+  VIDEO_DURATIONS,
+  VIDEO_HOLO,
+  VIDEO_SWEEP,
+  picturePath,
+  posterFor,
+} from './files';
 import { hashPassword, randomPassword } from './secrets';
 import type { CloudSettings } from './settings';
 import {
@@ -336,6 +346,29 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       ageMs: 4 * DAY,
     })
   );
+  // Seven ready pictures in all, so a photo cube can be filled with one to spare.
+  m({
+    name: null,
+    displayName: 'Produktfoto Vase',
+    kind: 'upload',
+    file: picturePath('disc', 260),
+    ageMs: 4 * HOUR,
+  });
+  m({
+    name: 'Öffnungszeiten',
+    displayName: 'Öffnungszeiten',
+    kind: 'upload',
+    file: picturePath('star', 100),
+    ageMs: 20 * DAY,
+  });
+  // A long upload whose length, 12.34 s, reads differently with every careless rounding.
+  m({
+    name: 'Lichtbogen lang',
+    displayName: 'Lichtbogen lang',
+    kind: 'upload',
+    file: VIDEO_SWEEP,
+    ageMs: 20 * DAY,
+  });
 
   // Displays.
   const put = (deviceNo: string, fields: Partial<DisplayRow>) => {
@@ -602,7 +635,7 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     kind: string,
     ageMs: number,
     amountCents: number,
-    currency: string
+    currency: string | null
   ) => {
     const id = nextId(state, 'order');
     state.orders.set(id, {
@@ -631,6 +664,32 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     149_000,
     'try'
   );
+  // Records the screens must bear: a code no formatter knows, no currency at all, and a small
+  // refund without an invoice number.
+  order('LV-2024-0035', 'paid', 'Wandhalterung XL', 'accessory', 45 * DAY, 1_250, 'EURO');
+  order('LV-2024-0036', 'paid', 'KI-Paket 10 Bilder', 'ai_credits', 60 * DAY, 490, null);
+  order(null, 'refunded', 'Testbestellung', 'ai_credits', 2 * DAY, 250, 'eur');
+
+  // A ticket of another account, which the demo account must not reach.
+  const otherTicketId = nextId(state, 'ticket');
+  state.tickets.set(otherTicketId, {
+    id: otherTicketId,
+    ownerId: other.id,
+    subject: 'Kiosk-Display flackert',
+    category: 'geraet',
+    status: 'open',
+    createdAt: now - 6 * HOUR,
+    replyDueAt: null,
+    messages: [
+      {
+        id: nextId(state, 'message'),
+        body: 'Das Display am Kiosk flackert seit dem Update.',
+        authorRole: 'customer',
+        internal: false,
+        createdAt: now - 6 * HOUR,
+      },
+    ],
+  });
 
   // The template gallery (the same for every account).
   const template = (
@@ -641,7 +700,8 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     video: string | null,
     hue: number,
     canOverlay: boolean,
-    defaultDurationSec: number
+    defaultDurationSec: number,
+    canAi = true
   ) => {
     state.templates.push({
       id: state.templates.length + 1,
@@ -651,7 +711,7 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       category,
       previewUrl: picturePath(video === VIDEO_BLADES ? 'star' : 'ring', hue),
       videoUrl: video,
-      canAi: true,
+      canAi,
       canOverlay,
       defaultDurationSec,
     });
@@ -727,6 +787,43 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     false,
     5
   );
+  // A finished loop and nothing else: no AI recipe, no overlay.
+  template(
+    'event_konfetti',
+    'Konfetti-Regen',
+    'event',
+    'Eine fertige Schleife für deine Feier.',
+    VIDEO_BLADES,
+    330,
+    false,
+    12,
+    false
+  );
+
+  // Last and oldest, so the other records keep their ids and the lists start as before: a wide
+  // logo with a transparent ground, and a wide and a tall picture.
+  m({
+    name: 'Lumen Schriftzug',
+    displayName: 'Lumen Schriftzug',
+    kind: 'logo',
+    file: LOGO_WIDE,
+    groupId: folderLogos.id,
+    ageMs: 90 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Banner breit',
+    kind: 'upload',
+    file: PICTURE_WIDE,
+    ageMs: 91 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Plakat hoch',
+    kind: 'upload',
+    file: PICTURE_TALL,
+    ageMs: 92 * DAY,
+  });
 
   return state;
 }

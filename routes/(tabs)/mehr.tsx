@@ -1,2 +1,2 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { MoreScreen as default } from '@/account/MoreScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

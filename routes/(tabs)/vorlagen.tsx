@@ -1,2 +1,2 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { TemplatesScreen as default } from '@/templates/TemplatesScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

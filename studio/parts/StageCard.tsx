@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, mediaGround, radius, space, usePalette } from '@/core/theme';
@@ -56,6 +56,8 @@ export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: St
   const content = stageContent(state);
   const edit = state.studioTab === 'edit';
   const byMode = state.fitMode === 'contain' ? 'contain' : 'cover';
+  // A web player plays only into a drawn view: the loop starts again once its view stands.
+  const playSpin = useCallback(() => spinPlayer.play(), [spinPlayer]);
 
   let shown;
   switch (content.kind) {
@@ -71,7 +73,9 @@ export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: St
       );
       break;
     case 'spin':
-      shown = <StageVideo player={spinPlayer} controls={false} contain scale={1} />;
+      shown = (
+        <StageVideo player={spinPlayer} controls={false} contain scale={1} onShown={playSpin} />
+      );
       break;
     case 'picture':
       shown = (

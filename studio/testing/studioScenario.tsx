@@ -1,16 +1,13 @@
 // Test helpers: the studio's answers on the network edge, and the studio screen as a tab route
 // with the routes it leads to, under the app's real providers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Appearance, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
-import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { StudioScreen } from '../StudioScreen';
 import { aProfile } from './fakes';
@@ -84,22 +81,5 @@ const ROUTES = {
 
 /** The studio at `url` (default "/studio"), in English. */
 export async function renderStudio(url = '/studio') {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
-  await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-    >
-      <ThemeModeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
-      </ThemeModeProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = renderRouter(ROUTES, { initialUrl: url, wrapper });
-  await rendered;
-  return { router: rendered };
+  return renderRoutesWithProviders(ROUTES, url, { lang: 'en' });
 }

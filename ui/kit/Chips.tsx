@@ -12,6 +12,8 @@ interface ChipsCommonProps<T extends ChoiceValue> {
   equalWidth?: boolean;
   /** Lit chips filled with the primary colour instead of tinted, as filter rows show them. */
   filled?: boolean;
+  /** Taller chips where the screen asks for a larger touch target (the default is 36 points). */
+  minHeight?: number;
   /** A long press on a chip, with its value. */
   onLongPress?: (value: T) => void;
   disabled?: boolean;
@@ -45,6 +47,7 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
     options,
     equalWidth = false,
     filled = false,
+    minHeight,
     onLongPress,
     disabled = false,
     accessibilityLabel,
@@ -88,6 +91,7 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
                   }
                 : { borderColor: palette.border, backgroundColor: palette.card },
               equalWidth ? styles.equal : null,
+              minHeight !== undefined ? { minHeight } : null,
               disabled ? styles.disabled : null,
             ]}
           >

@@ -25,7 +25,8 @@ import type {
   VariantJob,
 } from '../records';
 
-// Server-side video work: preparing, re-tuning and composing a clip.
+// Server-side media work: preparing, re-tuning and composing a clip, and an AI picture, which
+// comes back finished in the one answer.
 export const MEDIA_JOB_TIMEOUT_MS = 120000;
 // Text suggestions, compose previews and template use wait on the server's AI.
 export const SLOW_TIMEOUT_MS = 45000;
@@ -40,7 +41,12 @@ export const studioOps = {
   aiLimits: () => req<AiLimits>('/ai/limits', { expect: isRecord }),
   myUsage: () => req<UsageSummary>('/usage/my', { expect: isRecord }),
   aiImage: (body: AiImageRequest) =>
-    req<MediaAsset>('/ai/image', { method: 'POST', body, expect: isRecord }),
+    req<MediaAsset>('/ai/image', {
+      method: 'POST',
+      body,
+      timeoutMs: MEDIA_JOB_TIMEOUT_MS,
+      expect: isRecord,
+    }),
   aiVideo: (body: AiVideoRequest) =>
     req<JobStart>('/ai/video', { method: 'POST', body, expect: isRecord }),
   aiJob: async (asset_id: Id) =>

@@ -1,17 +1,14 @@
 // Test helpers: a small cloud of groups and displays on the network edge, and the two group
 // screens inside a stack under the app's real providers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Appearance, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import type { Device, Group } from '@/core/api';
 import { installFakeFetch, jsonBody } from '@/core/api/testing/fakeFetch';
 import { deferred, type Deferred } from '@/core/testing/deferred';
-import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
-import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { GroupScreen } from '../GroupScreen';
 import { GroupsScreen } from '../GroupsScreen';
@@ -118,23 +115,5 @@ const ROUTES = {
 
 /** The group screens in a stack, starting at `url`, in English; fake timers run afterwards. */
 export async function renderGroups(url: string) {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
-  await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-    >
-      <ThemeModeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
-      </ThemeModeProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = renderRouter(ROUTES, { initialUrl: url, wrapper });
-  await rendered;
-  // Wrapped: awaiting the rendered result again would lose the router's path helpers.
-  return { router: rendered };
+  return renderRoutesWithProviders(ROUTES, url, { lang: 'en' });
 }

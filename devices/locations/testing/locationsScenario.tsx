@@ -1,16 +1,13 @@
 // Test helpers: a stand-in for the organisation's answers on the network edge, the system dialog
 // answered by the test, and the locations screen pushed onto a stack under the real providers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Alert, Appearance, Text, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { DeviceLive, OrgTree } from '@/core/api';
 import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
-import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { LocationsScreen } from '../LocationsScreen';
 
@@ -100,22 +97,5 @@ const ROUTES = {
 
 /** The screen pushed over a home screen, so that it can be closed; fake timers run afterwards. */
 export async function renderLocations() {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
-  await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-    >
-      <ThemeModeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
-      </ThemeModeProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = renderRouter(ROUTES, { initialUrl: '/', wrapper });
-  await rendered;
-  return { router: rendered };
+  return renderRoutesWithProviders(ROUTES, '/', { lang: 'en' });
 }

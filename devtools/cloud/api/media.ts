@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { BinaryReply } from '../http/io';
 import {
   VIDEO_HOLO,
+  VIDEO_PREPARED,
   findFile,
   mp4DurationSec,
   picturePath,
@@ -10,7 +11,7 @@ import {
   VIDEO_DURATIONS,
 } from '../files';
 import type { PictureShape } from '../pictures';
-import { nextId, type CloudState, type MediaKind, type MediaRow } from '../state';
+import { nextId, type CloudState, type JobKind, type MediaKind, type MediaRow } from '../state';
 import { TEXT_TEMPLATES } from './catalog';
 import { fail, idParam, type ApiContext } from './context';
 import { pageQuery } from './devices';
@@ -48,6 +49,8 @@ export interface NewMedia {
   meta?: Record<string, unknown>;
   /** Made by a job: pending until this many milliseconds have passed. */
   pendingForMs?: number;
+  /** Which kind of job makes it, for a failure asked for one kind only. */
+  job?: JobKind;
   hidden?: boolean;
   name?: string | null;
 }
@@ -55,8 +58,9 @@ export interface NewMedia {
 export function createMedia(ctx: ApiContext, spec: NewMedia): MediaRow {
   const isVideo = spec.url.endsWith('.mp4') || (spec.mime ?? '').startsWith('video');
   const pending = spec.pendingForMs !== undefined;
-  const fails = pending && ctx.state.failNextJob;
-  if (fails) ctx.state.failNextJob = false;
+  const wanted = ctx.state.failNextJob;
+  const fails = pending && wanted !== null && (wanted.kind === null || wanted.kind === spec.job);
+  if (fails) ctx.state.failNextJob = null;
   const row: MediaRow = {
     id: nextId(ctx.state, 'media'),
     ownerId: ctx.user.id,
@@ -337,7 +341,7 @@ export function mediaRoutes(r: ApiRouter): void {
       createMedia(ctx, {
         displayName: `${src.displayName} (Clip)`,
         kind: 'processed',
-        url: isVideo(src) ? src.url! : VIDEO_HOLO,
+        url: VIDEO_PREPARED,
         durationSec: clipLength(src, fields.start, fields.end, speed),
         meta: { source_asset_id: src.id, ...fields, speed, music_asset_id: music },
       })

@@ -1,0 +1,2 @@
+export { OrdersScreen as default } from '@/account/OrdersScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

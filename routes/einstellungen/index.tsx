@@ -1,0 +1,2 @@
+export { SettingsScreen as default } from '@/account/SettingsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,0 +1,2 @@
+export { TemplateScreen as default } from '@/templates/TemplateScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';
