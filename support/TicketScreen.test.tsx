@@ -93,10 +93,15 @@ describe('TicketScreen', () => {
     }
   );
 
-  it('says not found when the service answers with no ticket', async () => {
+  it('takes an empty answer for a failed load with a retry, not for a missing ticket', async () => {
     cloud.on('GET /support/tickets/5', { status: 200, body: '' });
     await renderWithSession(<TicketScreen />);
-    expect(screen.getByText(de.support.notFound)).toBeOnTheScreen();
+    expect(screen.getByText(de.common.fehler)).toBeOnTheScreen();
+    expect(screen.queryByText(de.support.notFound)).toBeNull();
+    cloud.on('GET /support/tickets/5', json(200, TICKET));
+    await fireEvent.press(screen.getByRole('button', { name: de.common.erneutVersuchen }));
+    await flush();
+    expect(screen.getByText('Display findet WLAN nicht')).toBeOnTheScreen();
   });
 
   it('offers a retry when the first load fails', async () => {
