@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/core/dialogs';
@@ -7,16 +6,19 @@ import { LanguageProvider } from '@/core/i18n';
 import { AuthProvider } from '@/core/session';
 import { ThemeModeProvider } from '@/core/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { ThemedStack } from './ThemedStack';
-import { useFontGate } from './useFontGate';
+import { startLoadingFaces, useFontGate } from './useFontGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The faces load while the router sets up, so they are often in before the first drawing.
+startLoadingFaces();
 
 export function RootLayout() {
   const fontsReady = useFontGate();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeModeProvider>
           <LanguageProvider>
@@ -27,6 +29,6 @@ export function RootLayout() {
           </LanguageProvider>
         </ThemeModeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
