@@ -9,6 +9,7 @@ import { usePalette, useThemeMode } from '@/core/theme';
 
 import { BootScreen } from './BootScreen';
 import { useBootGate } from './useBootGate';
+import { useStartRoutes } from './useStartRoutes';
 
 type NavKey = keyof ReturnType<typeof useLanguage>['t']['nav'];
 
@@ -58,8 +59,9 @@ export function useStackHeaderOptions() {
 export function ThemedStack() {
   const { applied } = useThemeMode();
   const { t } = useLanguage();
-  const { ready } = useSession();
-  const booted = useBootGate(ready);
+  const { ready, token } = useSession();
+  // Where routes arrive in bundles of their own, the boot screen also waits for the first one.
+  const booted = useBootGate(useStartRoutes(ready, token));
   const headerOptions = useStackHeaderOptions();
 
   useEffect(() => {
