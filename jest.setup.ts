@@ -4,7 +4,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn() }),
+    useVideoPlayer: () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      replace: jest.fn(),
+      replaceAsync: jest.fn(async () => {}),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      duration: 0,
+    }),
     VideoView: View,
   };
 });

@@ -1,23 +1,17 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { radius, space, usePalette } from '@/core/theme';
 import { Button, ErrorText, FormScroll, Muted } from '@/ui';
 
 import { EmailField } from './EmailField';
-import { useSubmit } from './useSubmit';
+import { useForgotPassword } from './useForgotPassword';
 
 /** Asks the service to mail a reset link; after a success the form gives way to a notice. */
 export function ForgotPasswordScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
-  const [email, setEmail] = useState('');
-  const [sent, setSent] = useState(false);
-  const action = useCallback(() => api.forgotPassword(email.trim()), [email]);
-  const onSuccess = useCallback(() => setSent(true), []);
-  const { busy, failure, submit } = useSubmit(action, { onSuccess });
+  const { email, setEmail, sent, busy, failure, submit } = useForgotPassword();
 
   return (
     <FormScroll contentContainerStyle={styles.content} testID="forgot-password-screen">

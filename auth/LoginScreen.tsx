@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { space, usePalette } from '@/core/theme';
-import { BrandHeader, Screen } from '@/ui';
+import { BrandHeader, Screen, TextLink } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
-import { AuthLink } from './AuthLink';
 import { CredentialFields } from './CredentialFields';
 import { HOME_ROUTE, useCredentialForm } from './useCredentialForm';
 
@@ -34,21 +33,21 @@ export function LoginScreen() {
         <Entrance from="below" durationMs={ENTRANCE_MS} delayMs={DELAYS_MS[1]} style={styles.form}>
           <CredentialFields form={form} texts={t.login} password="current" testID="login" />
           <View style={styles.centre}>
-            <AuthLink
+            <TextLink
               testID="login-forgot"
               label={t.login.forgot}
               onPress={() => router.push('/forgot-password')}
-              style={{ color: palette.link }}
             />
           </View>
         </Entrance>
         <Entrance from="below" durationMs={ENTRANCE_MS} delayMs={DELAYS_MS[2]} style={styles.row}>
           <Text style={[styles.rowText, { color: palette.fgMuted }]}>{t.login.noAccount}</Text>
-          <AuthLink
+          <TextLink
             testID="login-register"
             label={t.login.register}
             onPress={() => router.push('/register')}
-            style={[styles.strong, { color: palette.primary }]}
+            tone="primary"
+            weight="semibold"
           />
         </Entrance>
       </ScrollView>
@@ -62,5 +61,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xs },
   rowText: { fontSize: 14 },
-  strong: { fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { DEFAULT_API_URL, readConfig } from './config';
+import { DEFAULT_API_URL, FALLBACK_APP_VERSION, readConfig } from './config';
 import appConfig from '../app.config';
 
 describe('configuration block', () => {
@@ -9,8 +9,12 @@ describe('configuration block', () => {
       provisioningServerHost: undefined,
       provisioningDeviceIp: undefined,
       provisioningMockUrl: undefined,
-      appVersion: '0.0.0',
+      appVersion: '0.1.0',
     });
+  });
+
+  it('takes an empty version for none', () => {
+    expect(readConfig({}, '').appVersion).toBe(FALLBACK_APP_VERSION);
   });
 
   it('takes every key that is given, and the version', () => {

@@ -12,6 +12,8 @@ export interface AppConfig {
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:8000/api/v1';
 export const DEFAULT_PROVISIONING_MOCK_URL = 'http://127.0.0.1:8123';
+/** The version screens show when the build configuration carries none. */
+export const FALLBACK_APP_VERSION = '0.1.0';
 
 type Extra = Record<string, unknown>;
 
@@ -29,7 +31,7 @@ export function readConfig(extra: Extra, version: string | undefined): AppConfig
     // An empty emulator URL is kept as it is; only a missing one falls back to the default.
     provisioningMockUrl:
       typeof extra.provisioningMockUrl === 'string' ? extra.provisioningMockUrl : undefined,
-    appVersion: version ?? '0.0.0',
+    appVersion: version ? version : FALLBACK_APP_VERSION,
   };
 }
 

@@ -1,4 +1,6 @@
-import { createPoller } from './polling';
+import { createLoadRunner, createPoller } from './polling';
+import { deferred, flush, type Deferred } from './testing/deferred';
+import { createTestClock } from './testing/testClock';
 
 const PERIOD = 10_000;
 
@@ -114,5 +116,74 @@ describe('createPoller', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(onError).toHaveBeenCalledTimes(2);
     poller.stop();
+  });
+
+  it('never runs a focus load beside a periodic one, whichever comes first', async () => {
+    const clock = createTestClock();
+    let running = 0;
+    let most = 0;
+    const finish: (() => void)[] = [];
+    const load = jest.fn(async () => {
+      most = Math.max(most, ++running);
+      await new Promise<void>((resolve) => finish.push(resolve));
+      running--;
+    });
+    const poller = createPoller({ load, intervalMs: PERIOD, clock });
+    const finishOne = async () => {
+      finish.shift()?.();
+      await clock.advance(0);
+    };
+
+    // A tick runs; the screen loses the focus and gets it back while the tick's load is out.
+    poller.start();
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(1);
+    poller.stop();
+    poller.start({ runNow: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await finishOne();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // The focus load is out when the next tick comes: the tick is skipped.
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(2);
+    await finishOne();
+    await clock.advance(PERIOD);
+    expect(load).toHaveBeenCalledTimes(3);
+    await finishOne();
+    expect(most).toBe(1);
+    poller.stop();
+  });
+});
+
+describe('createLoadRunner', () => {
+  it('runs one load at a time and queues exactly one more behind a running one', async () => {
+    const answers: Deferred<void>[] = [];
+    const load = jest.fn(() => {
+      const answer = deferred<void>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const run = createLoadRunner(load);
+    const first = run();
+    const second = run();
+    const third = run();
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0].resolve();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    answers[1].resolve();
+    await Promise.all([first, second, third]);
+    expect(load).toHaveBeenCalledTimes(2);
+    void run();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands a failure to onError and keeps running later requests', async () => {
+    const onError = jest.fn();
+    const run = createLoadRunner(() => Promise.reject(new Error('down')), onError);
+    await run();
+    await run();
+    expect(onError).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,7 +10,7 @@ export type { TimerHandle } from './clock';
 /** The part of a clock a poller needs. */
 export type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
-/** The global timers, looked up at each call so fake timers installed later still apply. */
+/** The real clock under its older name. */
 export const realTimers: Timers = realClock;
 
 export interface PollerOptions {
@@ -38,7 +38,7 @@ export interface Poller {
 }
 
 export function createPoller(options: PollerOptions): Poller {
-  const timers = options.clock ?? realTimers;
+  const timers = options.clock ?? realClock;
   const onError = options.onError ?? (() => {});
   let intervalMs = options.intervalMs;
   let active = false;
@@ -123,5 +123,42 @@ export function createPoller(options: PollerOptions): Poller {
     get intervalMs() {
       return intervalMs;
     },
+  };
+}
+
+/**
+ * Loads that run only when asked (focus, pull, retry, after a change), by the poller's rule: one at
+ * a time, and a request that meets a running load queues exactly one more behind it. Resolves when
+ * the load it joined (and the one queued behind) has ended; failures go to `onError`.
+ */
+export function createLoadRunner(
+  load: () => Promise<unknown>,
+  onError: (error: unknown) => void = () => {}
+): () => Promise<void> {
+  let current: Promise<void> | undefined;
+  let rerun = false;
+
+  async function drain(): Promise<void> {
+    try {
+      do {
+        rerun = false;
+        try {
+          await load();
+        } catch (error) {
+          onError(error);
+        }
+      } while (rerun);
+    } finally {
+      current = undefined;
+    }
+  }
+
+  return () => {
+    if (current) {
+      rerun = true;
+      return current;
+    }
+    current = drain();
+    return current;
   };
 }

@@ -10,6 +10,9 @@ export interface Store<S extends object> {
   set(patch: Partial<S> | ((state: S) => Partial<S>)): void;
 }
 
+/** What a screen needs of a store: a store module may hand out only this, keeping `set` to itself. */
+export type ReadableStore<S extends object> = Pick<Store<S>, 'getState' | 'subscribe'>;
+
 export function createStore<S extends object>(initial: S): Store<S> {
   let state = initial;
   const listeners = new Set<() => void>();
@@ -44,7 +47,7 @@ function shallowEqual(a: unknown, b: unknown): boolean {
 }
 
 function selectionReader<S extends object, T>(
-  store: Store<S>,
+  store: ReadableStore<S>,
   select: ((state: S) => T) | undefined
 ): () => S | T {
   let cache: { state: S; selected: T } | null = null;
@@ -65,9 +68,12 @@ function selectionReader<S extends object, T>(
  * The store's state, or a part of it. A selection that comes out shallowly equal to the last one
  * keeps its identity, so a selector that builds a new object redraws only when its fields change.
  */
-export function useStore<S extends object>(store: Store<S>): S;
-export function useStore<S extends object, T>(store: Store<S>, select: (state: S) => T): T;
-export function useStore<S extends object, T>(store: Store<S>, select?: (state: S) => T): S | T {
+export function useStore<S extends object>(store: ReadableStore<S>): S;
+export function useStore<S extends object, T>(store: ReadableStore<S>, select: (state: S) => T): T;
+export function useStore<S extends object, T>(
+  store: ReadableStore<S>,
+  select?: (state: S) => T
+): S | T {
   const read = useMemo(() => selectionReader(store, select), [store, select]);
   return useSyncExternalStore(store.subscribe, read, read);
 }

@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Device, MediaAsset } from '@/core/api';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { fonts, space, usePalette } from '@/core/theme';
 import {
-  Button,
   Card,
+  EmptyCard,
   ErrorText,
   Eyebrow,
   H1,
   LoadErrorCard,
-  Muted,
   Pill,
   SectionHeader,
   Spinner,
+  TextLink,
+  ThemedRefreshControl,
 } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
@@ -117,14 +118,7 @@ export function DashboardScreen() {
       testID="dashboard"
       style={{ backgroundColor: palette.bg }}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <Block index={0}>
         <Eyebrow>{t.dashboard.eyebrow}</Eyebrow>
@@ -146,11 +140,11 @@ function DevicesBlock({ devices, onSetup }: { devices: Device[]; onSetup: () => 
         icon="hardware-chip-outline"
       />
       {devices.length === 0 ? (
-        <Card style={styles.empty}>
-          <Ionicons name="cube-outline" size={28} color={palette.fgDim} />
-          <Muted style={styles.centred}>{t.dashboard.emptyDevice}</Muted>
-          <Button label={t.dashboard.setupDevice} onPress={onSetup} style={styles.stretch} />
-        </Card>
+        <EmptyCard
+          icon="cube-outline"
+          text={t.dashboard.emptyDevice}
+          action={{ label: t.dashboard.setupDevice, onPress: onSetup }}
+        />
       ) : (
         <>
           {devices.map((device) => (
@@ -162,11 +156,7 @@ function DevicesBlock({ devices, onSetup }: { devices: Device[]; onSetup: () => 
               <Pill text={t.dashboard.verknuepft} tone="success" />
             </Card>
           ))}
-          <Pressable onPress={onSetup} accessibilityRole="button">
-            <Text style={[styles.link, styles.centred, { color: palette.link }]}>
-              {t.dashboard.addDevice}
-            </Text>
-          </Pressable>
+          <TextLink label={t.dashboard.addDevice} onPress={onSetup} role="button" centred />
         </>
       )}
     </View>
@@ -175,7 +165,6 @@ function DevicesBlock({ devices, onSetup }: { devices: Device[]; onSetup: () => 
 
 function MediaBlock({ media, onOpenLibrary }: { media: MediaAsset[]; onOpenLibrary: () => void }) {
   const { t } = useLanguage();
-  const palette = usePalette();
   const recent = recentMedia(media);
   return (
     <View style={styles.section}>
@@ -186,19 +175,10 @@ function MediaBlock({ media, onOpenLibrary }: { media: MediaAsset[]; onOpenLibra
           icon="images-outline"
           style={styles.grow}
         />
-        <Pressable
-          onPress={onOpenLibrary}
-          accessibilityRole="button"
-          accessibilityLabel={t.dashboard.alleAnsehen}
-        >
-          <Text style={[styles.small, { color: palette.link }]}>{t.dashboard.alleAnsehen}</Text>
-        </Pressable>
+        <TextLink label={t.dashboard.alleAnsehen} onPress={onOpenLibrary} role="button" size={13} />
       </View>
       {recent.length === 0 ? (
-        <Card style={styles.empty}>
-          <Ionicons name="image-outline" size={28} color={palette.fgDim} />
-          <Muted style={styles.centred}>{t.dashboard.emptyMedia}</Muted>
-        </Card>
+        <EmptyCard icon="image-outline" text={t.dashboard.emptyMedia} />
       ) : (
         <ScrollView
           horizontal
@@ -221,12 +201,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.md },
   grow: { flex: 1 },
-  empty: { alignItems: 'center', gap: space.md },
-  centred: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   deviceName: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 15 },
-  link: { fontSize: 14 },
-  small: { fontSize: 13 },
   tiles: { gap: space.md },
 });

@@ -1,3 +1,6 @@
+import type { Device } from '@/core/api';
+
+import { createDashboardStore } from './dashboardStore';
 import {
   INITIAL_DASHBOARD,
   loadDashboard,
@@ -72,5 +75,28 @@ describe('loadDashboard', () => {
       myUsage: async () => Promise.reject(new Error('usage')),
     });
     expect(ok).toEqual({ ok: true, data: { devices: [], media: [], usage: null } });
+  });
+});
+
+describe('dashboard store', () => {
+  it('applies each load when it ends, the one ending last deciding, and counts running pulls', async () => {
+    const answers: ((devices: Device[]) => void)[] = [];
+    const api = {
+      devices: jest.fn(() => new Promise<Device[]>((resolve) => answers.push(resolve))),
+      media: jest.fn(async () => []),
+      myUsage: jest.fn(async () => Promise.reject(new Error('no usage'))),
+    };
+    const store = createDashboardStore(api);
+    const focus = store.load('focus');
+    const pull = store.load('refresh');
+    expect(api.devices).toHaveBeenCalledTimes(2);
+    expect(store.getState()).toMatchObject({ loading: true, refreshes: 1 });
+
+    answers[1]([{ id: 2, device_no: 'D2' }]);
+    await pull;
+    expect(store.getState()).toMatchObject({ loading: false, loaded: true, refreshes: 0 });
+    answers[0]([{ id: 1, device_no: 'D1' }]);
+    await focus;
+    expect(store.getState().devices.map((d) => d.id)).toEqual([1]);
   });
 });

@@ -1,15 +1,11 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useReducer } from 'react';
+import { useState } from 'react';
 
-import { api } from '@/core/api';
+import { DEFAULT_DEPS } from '@/core/deps';
+import { useStore } from '@/core/store';
+import { useFocusLoad } from '@/core/useFocusLoad';
 
-import {
-  INITIAL_DASHBOARD,
-  loadDashboard,
-  reduceDashboard,
-  type DashboardState,
-  type LoadTrigger,
-} from './dashboardState';
+import type { DashboardState } from './dashboardState';
+import { createDashboardStore, type DashboardApi } from './dashboardStore';
 
 export interface Dashboard {
   state: DashboardState;
@@ -21,25 +17,16 @@ export interface Dashboard {
 }
 
 /** The dashboard's data, loaded on every focus; each load applies its answer when it arrives. */
-export function useDashboard(): Dashboard {
-  const [state, dispatch] = useReducer(reduceDashboard, INITIAL_DASHBOARD);
+export function useDashboard(deps: { api: DashboardApi } = DEFAULT_DEPS): Dashboard {
+  const [store] = useState(() => createDashboardStore(deps.api));
+  const state = useStore(store);
 
-  const load = useCallback(async (trigger: LoadTrigger) => {
-    dispatch({ type: 'started', trigger });
-    const outcome = await loadDashboard(api);
-    dispatch({ type: 'ended', trigger, outcome });
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('focus');
-    }, [load])
-  );
+  useFocusLoad(() => void store.load('focus'));
 
   return {
     state,
     refreshing: state.refreshes > 0,
-    refresh: () => void load('refresh'),
-    retry: () => void load('retry'),
+    refresh: () => void store.load('refresh'),
+    retry: () => void store.load('retry'),
   };
 }

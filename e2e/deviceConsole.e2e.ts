@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { content } from '../texts';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until, testIdText } from './support/wait';
 
 const t = content.en;
 
@@ -32,28 +31,6 @@ interface MediaJson {
   status: string;
   mime: string;
 }
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
-const text = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().innerText({ timeout: 2_000 });
 
 describe('device console', () => {
   let stack: Stack;
@@ -109,20 +86,23 @@ describe('device console', () => {
 
       await lobbyRow.click();
       await page.waitForURL(new RegExp(`/device/${LOBBY.id}$`));
-      await until('the console', async () => (await text(page, 'console-name')) === LOBBY.name);
+      await until(
+        'the console',
+        async () => (await testIdText(page, 'console-name')) === LOBBY.name
+      );
 
       // Off and on again: the display's run state follows, and so does the pill.
       await page.getByTestId('transport-off').click();
       await until('standby on the display', async () => (await lobbySummary())?.run_state === 0);
       await until(
         'the standby pill',
-        async () => (await text(page, 'console-status')) === t.geraete.standby
+        async () => (await testIdText(page, 'console-status')) === t.geraete.standby
       );
       await page.getByTestId('transport-on').click();
       await until('the display switched on', async () => (await lobbySummary())?.run_state === 1);
       await until(
         'the online pill',
-        async () => (await text(page, 'console-status')) === t.geraete.online
+        async () => (await testIdText(page, 'console-status')) === t.geraete.online
       );
 
       // Volume: a press a quarter along the slider sends that level when it is let go.
@@ -175,7 +155,7 @@ describe('device console', () => {
       await until(
         'the transfer to finish',
         async () => {
-          const value = await text(page, pill);
+          const value = await testIdText(page, pill);
           if (/^\d+(\.\d+)?%$/.test(value)) seen.add(value);
           return value === t.geraet.dlFertig;
         },
@@ -187,7 +167,8 @@ describe('device console', () => {
       );
       await until(
         'the new clip in the console',
-        async () => (await text(page, `clip-${arrived.play_index}-name`)) === sent.display_name,
+        async () =>
+          (await testIdText(page, `clip-${arrived.play_index}-name`)) === sent.display_name,
         15_000
       );
 
@@ -205,7 +186,7 @@ describe('device console', () => {
       await page.getByTestId('clips-refresh').click();
       await until(
         'the failed transfer',
-        async () => (await text(page, `transfer-${doomed.job_id}-state`)) === t.geraet.dlFehl,
+        async () => (await testIdText(page, `transfer-${doomed.job_id}-state`)) === t.geraet.dlFehl,
         30_000
       );
       await page.getByTestId(`transfer-${doomed.job_id}`).getByText('storage error').waitFor();
@@ -222,7 +203,7 @@ describe('device console', () => {
       );
       await until(
         'the renamed clip in the console',
-        async () => (await text(page, `clip-${arrived.play_index}-name`)) === 'Espresso Spin'
+        async () => (await testIdText(page, `clip-${arrived.play_index}-name`)) === 'Espresso Spin'
       );
 
       // Delete it again, after saying yes.

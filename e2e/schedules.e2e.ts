@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { content } from '../texts';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = content.en;
 const z = t.zeitplaene;
@@ -28,25 +29,6 @@ interface TaskJson {
 
 interface PickerJson {
   items: { media_asset_id: number | null; state: string; display_name: string }[];
-}
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 20_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
 }
 
 const opacityOf = (page: Page, testId: string) =>

@@ -24,9 +24,8 @@ describe('ended session', () => {
       assert.ok(token);
       stack.cloud.endSession({ token });
 
-      // Back on the dashboard tab: its reload is the next request.
-      await page.getByRole('tab', { name: 'Studio' }).click();
-      await page.getByRole('tab', { name: 'Dashboard' }).click();
+      // The device list loads when it opens: that load is the next request.
+      await page.getByRole('tab', { name: 'Devices' }).click();
       await page.waitForURL(/\/login$/);
       await page.getByTestId('login-submit').waitFor();
 

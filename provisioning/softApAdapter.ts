@@ -1,3 +1,5 @@
+import { realClock, type Clock } from '@/core/clock';
+
 import {
   CLOUD_PORT,
   CMD_LONG_CONNECT,
@@ -42,6 +44,8 @@ export interface SoftApOptions {
   transportFactory?: TransportFactory;
   /** Serial reported by `probe`. */
   deviceNo?: string;
+  /** The pauses between frames; only tests hand in another. */
+  clock?: Pick<Clock, 'sleep'>;
 }
 
 /** Where and how frames travel. */
@@ -51,6 +55,7 @@ export interface SoftApLink {
   timeoutMs: number;
   attemptWaitMs: number;
   transportFactory: TransportFactory;
+  clock?: Pick<Clock, 'sleep'>;
 }
 
 export interface AckResult {
@@ -60,8 +65,6 @@ export interface AckResult {
 }
 
 const EMPTY: Uint8Array = new Uint8Array(0);
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One frame over its own connection. Socket failures give an empty reply; a failing transport
@@ -90,7 +93,7 @@ export async function tryAck(
 ): Promise<AckResult> {
   let reply: Uint8Array = EMPTY;
   for (let attempt = 0; attempt < attempts; attempt++) {
-    await wait(link.attemptWaitMs);
+    await (link.clock ?? realClock).sleep(link.attemptWaitMs);
     reply = await oneShot(link, frame);
     if (isAcknowledgement(reply, command)) return { acknowledged: true, reply };
   }
@@ -105,6 +108,7 @@ export function createSoftApAdapter(options: SoftApOptions): ProvisioningAdapter
     timeoutMs: options.timeoutMs ?? SOFTAP_TIMEOUT_MS,
     attemptWaitMs: options.attemptWaitMs ?? ATTEMPT_WAIT_MS,
     transportFactory: options.transportFactory ?? createNativeTcpTransport,
+    clock: options.clock ?? realClock,
   };
   const cloudPort = options.cloudPort ?? CLOUD_PORT;
 
@@ -137,7 +141,7 @@ export function createSoftApAdapter(options: SoftApOptions): ProvisioningAdapter
       await tryAck(link, buildLongConnect(true), CMD_LONG_CONNECT, LONG_CONNECT_ATTEMPTS);
       const wifiFrame = buildSetRouterWifi(ssid, psk);
       for (let send = 0; send < ROUTER_WIFI_SENDS; send++) {
-        await wait(link.attemptWaitMs);
+        await (link.clock ?? realClock).sleep(link.attemptWaitMs);
         await oneShot(link, wifiFrame);
       }
     },

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { usePalette, useThemeMode } from '@/core/theme';
+import { useThemeMode } from '@/core/theme';
+import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 
 import { BootScreen } from './BootScreen';
 import { useBootGate } from './useBootGate';
@@ -42,19 +43,7 @@ const STACK_SCREENS: readonly { name: string; header: boolean; title?: NavKey; m
 // Left undeclared, the not-found screen would carry its route name as header and page title.
 const NOT_FOUND_ROUTE = '+not-found';
 
-/** The header look shared by every stack, the set-up wizard's included. */
-export function useStackHeaderOptions() {
-  const palette = usePalette();
-  const { t } = useLanguage();
-  return {
-    headerStyle: { backgroundColor: palette.bgSoft },
-    headerTintColor: palette.fg,
-    headerTitleStyle: { color: palette.fg, fontWeight: '600' as const },
-    headerShadowVisible: false,
-    headerBackTitle: t.common.zurueck,
-    contentStyle: { backgroundColor: palette.bg },
-  };
-}
+export { useStackHeaderOptions };
 
 export function ThemedStack() {
   const { applied } = useThemeMode();

@@ -1,20 +1,9 @@
 import { de as german } from './de';
 import { en as english } from './en';
 import { tr as turkish } from './tr';
+import type { Dictionary, Language } from './types';
 
-export type Language = 'de' | 'en' | 'tr';
-
-type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
-
-/** All texts of one language: the German dictionary's sections and keys, every text a string. */
-export type Dictionary = Widen<typeof german>;
-
-/** `T` itself when it has exactly the keys and nesting of `Dictionary`, else `never`. */
-export type SameShape<T> = [Widen<T>] extends [Dictionary]
-  ? [Dictionary] extends [Widen<T>]
-    ? T
-    : never
-  : never;
+export type { Dictionary, Language, SameShape } from './types';
 
 export const de: Dictionary = german;
 export const en: Dictionary = english;

@@ -21,5 +21,6 @@ export class ApiError extends Error {
 // Fixed texts for failures without an answer; screens replace them with dictionary texts.
 export const TIMEOUT_MESSAGE = 'Zeitüberschreitung — bitte Verbindung prüfen';
 export const OFFLINE_MESSAGE = 'Keine Verbindung zum Server';
-export const INVALID_ARGUMENT_MESSAGE = 'Ungültiger Parameter';
-export const BAD_RESPONSE_MESSAGE = 'Unvollständige Antwort des Servers';
+// For developers only; screens show the generic failure text for both.
+export const INVALID_ARGUMENT_MESSAGE = 'Invalid path parameter';
+export const BAD_RESPONSE_MESSAGE = 'Incomplete answer from the server';

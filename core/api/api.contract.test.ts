@@ -192,7 +192,7 @@ const rows: Row[] = [
     'POST',
     '/ai/image',
     { prompt_extra: ' x ', options: { mood: ['warm'] }, category_prompt_keys: [] },
-    15000,
+    120000,
   ],
   [
     'aiVideo',

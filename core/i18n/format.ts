@@ -52,9 +52,14 @@ export function formatNumericDate(value: DateInput, lang: string): string {
 
 /**
  * An amount in a currency, as the locale writes it. A code the platform rejects falls back to
- * "12.50 CODE".
+ * "12.50 CODE"; without a code the amount is written "12.50".
  */
-export function formatAmount(value: number, currency: string, lang: string): string {
+export function formatAmount(
+  value: number,
+  currency: string | null | undefined,
+  lang: string
+): string {
+  if (!currency) return value.toFixed(2);
   const code = currency.toUpperCase();
   try {
     return new Intl.NumberFormat(localeTag(lang), { style: 'currency', currency: code }).format(

@@ -1,4 +1,5 @@
-import { ApiError } from '@/core/api/ApiError';
+import { ApiError, BAD_RESPONSE_MESSAGE, INVALID_ARGUMENT_MESSAGE } from '@/core/api/ApiError';
+import { ProvisioningError } from '@/provisioning/ProvisioningError';
 import { content } from '@/texts';
 
 import { detectDeviceLocale, languageOfLocale } from './deviceLocale';
@@ -111,6 +112,19 @@ describe('localeTag and formatting', () => {
   it('falls back to two decimals and the code for a code the platform rejects', () => {
     expect(formatAmount(1234.5, 'euro', 'de')).toBe('1234.50 EURO');
   });
+
+  it.each([
+    ['en', 'eur', '€2.50'],
+    ['de', 'EUR', '2,50\u00a0€'],
+    ['tr', 'eur', '€2,50'],
+    ['en', 'usd', 'US$2.50'],
+    ['de', 'euro', '2.50 EURO'],
+    ['de', undefined, '2.50'],
+    ['tr', null, '2.50'],
+    ['en', '', '2.50'],
+  ])('writes 2.50 in %s for %j as %j', (lang, currency, shown) => {
+    expect(formatAmount(2.5, currency, lang)).toBe(shown);
+  });
 });
 
 describe('upperCaseFor', () => {
@@ -142,14 +156,21 @@ describe('errorMessage', () => {
     ['503 without a text', new ApiError('', 503), en.errors.maintenance],
     ['404 with a text', new ApiError('Device not found', 404), 'Device not found'],
     ['500 without a text', new ApiError('', 500), 'Error 500'],
-    ['a refused argument', new ApiError('Ungültiger Parameter', 0, 'invalid'), en.common.fehler],
+    ['a refused argument', new ApiError(INVALID_ARGUMENT_MESSAGE, 0, 'invalid'), en.common.fehler],
     [
       'an incomplete answer',
-      new ApiError('Unvollständige Antwort des Servers', 200, 'bad_response'),
+      new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response'),
       en.common.fehler,
     ],
-    ['another error', new TypeError('x is undefined'), 'x is undefined'],
+    ['a plain error', new Error('Netzwerkfehler im Modul'), en.common.fehler],
+    ['a script error', new TypeError('x is undefined'), en.common.fehler],
     ['an error without a message', new Error(''), en.common.fehler],
+    [
+      'a set-up failure',
+      new ProvisioningError('Gerät lehnte die Anfrage ab (500)', 'rejected'),
+      'Gerät lehnte die Anfrage ab (500)',
+    ],
+    ['a set-up failure without a message', new ProvisioningError(''), en.common.fehler],
     ['a thrown text', 'boom', en.common.fehler],
     ['nothing', undefined, en.common.fehler],
   ])('%s', (_case, error, text) => {

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { api, setAuthToken, setUnauthorizedHandler } from '@/core/api';
+import { useStore } from '@/core/store';
 
 import { appStateForeground, type ForegroundSource } from './foreground';
 import { createPlatformTokenStore } from './platformTokenStore';
@@ -39,7 +32,7 @@ export function AuthProvider({
   const [session] = useState<Session>(() =>
     createSession({ api, setClientToken: setAuthToken, store: store ?? createPlatformTokenStore() })
   );
-  const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
+  const state = useStore(session);
 
   useEffect(() => {
     setUnauthorizedHandler(session.onUnauthorized);

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/ApiError';
 import type { User } from '@/core/api/records';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import type { TokenStore } from './tokenStore';
 
@@ -25,9 +26,7 @@ export interface SessionDeps {
   store: TokenStore;
 }
 
-export interface Session {
-  getState(): SessionState;
-  subscribe(listener: () => void): () => void;
+export interface Session extends ReadableStore<SessionState> {
   signIn(email: string, password: string): Promise<void>;
   signUp(email: string, password: string): Promise<void>;
   signOut(): Promise<void>;
@@ -48,16 +47,11 @@ const SIGNED_OUT: SessionState = { ready: true, token: null, user: null };
  * adoptions, and a renewal checks that the token it was sent with is still the one held.
  */
 export function createSession({ api, setClientToken, store }: SessionDeps): Session {
-  let state: SessionState = { ready: false, token: null, user: null };
+  const current = createStore<SessionState>({ ready: false, token: null, user: null });
+  const setState = (next: SessionState) => current.set(next);
   let clientToken: string | null = null;
   let adoptRun = 0;
   let restoring: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
-
-  function setState(next: SessionState): void {
-    state = next;
-    listeners.forEach((listener) => listener());
-  }
 
   function setClient(token: string | null): void {
     clientToken = token;
@@ -83,7 +77,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       await store.set(token);
     } catch (error) {
       // No request may carry a token the session does not hold.
-      if (run === adoptRun && clientToken === token) setClient(state.token);
+      if (run === adoptRun && clientToken === token) setClient(current.getState().token);
       throw error;
     }
     if (run !== adoptRun) return;
@@ -98,7 +92,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       if (error instanceof ApiError && error.status === 401 && clientToken === token) {
         return adoptToken(null);
       }
-      setState({ ready: true, token: clientToken, user: state.user });
+      setState({ ready: true, token: clientToken, user: current.getState().user });
     }
   }
 
@@ -120,7 +114,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       return;
     }
     if (clientToken !== fresh) return;
-    if (state.token === token) setState({ ...state, token: fresh });
+    if (current.getState().token === token) current.set({ token: fresh });
   }
 
   async function runRestore(): Promise<void> {
@@ -139,7 +133,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     try {
       await adoptToken(stored);
     } catch {
-      if (!state.ready) setState(SIGNED_OUT);
+      if (!current.getState().ready) setState(SIGNED_OUT);
     }
     await renewToken(stored);
   }
@@ -152,18 +146,14 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: current.getState,
+    subscribe: current.subscribe,
     signIn: signInWith((email, password) => api.login(email, password)),
     signUp: signInWith((email, password) => api.register(email, password)),
     signOut: () => adoptToken(null),
     async refresh() {
-      if (state.token) await adoptToken(state.token);
+      const { token } = current.getState();
+      if (token) await adoptToken(token);
     },
     adoptToken,
     renewToken,
@@ -172,7 +162,8 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       return restoring;
     },
     onForeground() {
-      if (state.token) void renewToken(state.token);
+      const { token } = current.getState();
+      if (token) void renewToken(token);
     },
     onUnauthorized() {
       adoptToken(null).catch(() => undefined);

@@ -9,3 +9,4 @@ export {
   useThemeMode,
 } from './ThemeModeProvider';
 export type { ThemeModeValue } from './ThemeModeProvider';
+export { withAlpha } from './color';

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
+import type { Api } from '@/core/api';
+import { ApiError } from '@/core/api/ApiError';
 import type { ConfirmOptions } from '@/core/dialogs.types';
+import { useLanguage } from '@/core/i18n';
+import { setTestDeps } from '@/core/testing/testDeps';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -33,6 +38,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
+jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 const t = content.en;
 
@@ -49,11 +55,15 @@ async function settle(ms = 0) {
   });
 }
 
+function handInFakes(api: FakeDeviceApi, dialogs = fakeDialogs()) {
+  setTestDeps({ api: api as unknown as Api, dialogs });
+}
+
 async function openConsole(api: FakeDeviceApi = fakeDeviceApi(), dialogs = fakeDialogs()) {
-  const view = await renderWithProviders(
-    <DeviceConsoleView deviceId={DEVICE_ID} api={api} dialogs={dialogs} />,
-    { lang: 'en' }
-  );
+  handInFakes(api, dialogs);
+  const view = await renderWithProviders(<DeviceConsoleView deviceId={DEVICE_ID} />, {
+    lang: 'en',
+  });
   await settle();
   return { api, dialogs, ...view };
 }
@@ -112,7 +122,7 @@ describe('states', () => {
 
   it('shows a failed first load with a retry that loads again', async () => {
     const api = fakeDeviceApi();
-    api.devices.mockRejectedValueOnce(new Error('server down'));
+    api.devices.mockRejectedValueOnce(new ApiError('server down', 500));
     await openConsole(api);
     expect(screen.getByText('server down')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText(t.common.erneutVersuchen));
@@ -122,10 +132,8 @@ describe('states', () => {
 
   it('says "not found" for a route id that is no whole number, and sends nothing', async () => {
     const api = fakeDeviceApi();
-    await renderWithProviders(
-      <DeviceConsoleView deviceId={Number.NaN} api={api} dialogs={fakeDialogs()} />,
-      { lang: 'en' }
-    );
+    handInFakes(api);
+    await renderWithProviders(<DeviceConsoleView deviceId={Number.NaN} />, { lang: 'en' });
     await settle();
     expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
     expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
@@ -187,13 +195,37 @@ describe('commands', () => {
 
   it('shows a failed command inline and as a danger toast, and puts the mode back', async () => {
     const { api } = await openConsole();
-    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('refused', 409));
     await fireEvent.press(screen.getByTestId('play-mode-2'));
     await settle();
     expect(commandsSent(api)).toEqual([cmd.playMode(2)]);
     expect(screen.getByTestId('console-error')).toHaveTextContent('refused');
     expect(screen.getByTestId('console-toast')).toHaveTextContent('refused', { exact: false });
     expect(screen.getByTestId('play-mode-0')).toBeSelected();
+  });
+
+  it('words a shown failure anew when the language changes', async () => {
+    const api = fakeDeviceApi();
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('', 429));
+    handInFakes(api);
+    const ToGerman = () => {
+      const { setLang } = useLanguage();
+      return <Pressable testID="to-german" onPress={() => setLang('de')} />;
+    };
+    await renderWithProviders(
+      <>
+        <DeviceConsoleView deviceId={DEVICE_ID} />
+        <ToGerman />
+      </>,
+      { lang: 'en' }
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('play-mode-2'));
+    await settle();
+    expect(screen.getByTestId('console-error')).toHaveTextContent(t.errors.rateLimit);
+    await fireEvent.press(screen.getByTestId('to-german'));
+    await settle();
+    expect(screen.getByTestId('console-error')).toHaveTextContent(content.de.errors.rateLimit);
   });
 
   it('resets to factory settings only after the confirmation', async () => {
@@ -288,7 +320,7 @@ describe('clips', () => {
     await fireEvent.press(screen.getByTestId('clip-1-up'));
     const names = () => screen.getAllByTestId(/^clip-\d-name$/).map((n) => n.props.children);
     expect(names()).toEqual(['Clip 1', 'Clip 0']);
-    await act(async () => reply.reject(new Error('busy')));
+    await act(async () => reply.reject(new ApiError('busy', 409)));
     await settle();
     expect(commandsSent(api)).toEqual([cmd.reorderClip(1, -1)]);
     expect(names()).toEqual(['Clip 0', 'Clip 1']);

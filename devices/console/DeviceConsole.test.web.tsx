@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Api } from '@/core/api';
 import { LanguageProvider } from '@/core/i18n';
+import { setTestDeps } from '@/core/testing/testDeps';
 import { ThemeModeProvider } from '@/core/theme';
 
 import { clip, DEVICE_ID, fakeDeviceApi } from '../shared/testing/fakeDeviceApi';
@@ -15,6 +17,8 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
+
+jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 // The icon font cannot load in the test runner; a glyph's name stands in for it.
 jest.mock('@expo/vector-icons/Ionicons', () => ({
@@ -42,12 +46,12 @@ it('draws the console in the browser, factory and own clips included', async () 
     clip(0, { media_asset_id: null, factory_key: 'pumpkin', name: 'Pumpkin' }),
     clip(1, { name: 'Promo' }),
   ]);
-  const dialogs = { confirm: jest.fn(), alert: jest.fn() };
+  setTestDeps({ api: api as unknown as Api, dialogs: { confirm: jest.fn(), alert: jest.fn() } });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeModeProvider>
         <LanguageProvider>
-          <DeviceConsoleView deviceId={DEVICE_ID} api={api} dialogs={dialogs} />
+          <DeviceConsoleView deviceId={DEVICE_ID} />
         </LanguageProvider>
       </ThemeModeProvider>
     </SafeAreaProvider>

@@ -1,17 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { api } from '@/core/api';
-import { dialogs } from '@/core/dialogs';
+import { routeId } from '@/core/routeParams';
 
-import { routeDeviceId } from './consoleState';
 import { DeviceConsoleView } from './DeviceConsoleView';
 
 /** The route "device/[id]": the console of the display with that `Device` id. */
 export function DeviceConsole() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const deviceId = routeDeviceId(id);
+  const deviceId = routeId(id);
   // A new id is a new display: its console starts afresh.
-  return (
-    <DeviceConsoleView key={String(deviceId)} deviceId={deviceId} api={api} dialogs={dialogs} />
-  );
+  return <DeviceConsoleView key={String(deviceId)} deviceId={deviceId} />;
 }

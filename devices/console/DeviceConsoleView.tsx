@@ -1,19 +1,20 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fill, useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
+import { errorMessage, useLanguage } from '@/core/i18n';
+import { space } from '@/core/theme';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
 import { Spinner } from '@/ui/kit/Spinner';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
+import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
 import { Screen } from '@/ui/layout/Screen';
 
 import type { DeviceClip } from '../shared/deviceApi';
 import { deviceCommands, type PlayMode } from '../shared/deviceCommand';
-import { approvalNotice } from './consoleState';
+import { approvalNotice, consoleMessageText } from './consoleState';
 import { ApprovalBox } from './parts/ApprovalBox';
 import { BluetoothCard } from './parts/BluetoothCard';
 import { ClipsCard } from './parts/ClipsCard';
@@ -26,18 +27,20 @@ import { OptionsCard } from './parts/OptionsCard';
 import { PlaybackCard } from './parts/PlaybackCard';
 import { TransfersCard } from './parts/TransfersCard';
 import { WallCard } from './parts/WallCard';
-import { useDeviceConsole, type DeviceConsoleDeps } from './useDeviceConsole';
+import { useDeviceConsole } from './useDeviceConsole';
 
-export type DeviceConsoleViewProps = DeviceConsoleDeps;
+export interface DeviceConsoleViewProps {
+  /** The `Device` id from the route; NaN when the route's id is no whole number. */
+  deviceId: number;
+}
 
-/** The console of one display, with its cloud operations and dialogs handed in. */
-export function DeviceConsoleView(props: DeviceConsoleViewProps) {
-  const { dialogs } = props;
-  const palette = usePalette();
+/** The console of one display. */
+export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { t } = useLanguage();
-  const { state, store, actions, disabled } = useDeviceConsole(props);
+  const consoleModel = useDeviceConsole(deviceId);
+  const { state, store, actions, disabled } = consoleModel;
   const [prompt, setPrompt] = useState<TextPromptRequest | null>(null);
 
   const { device } = state;
@@ -46,16 +49,7 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
     setPrompt({
       title: t.geraet.renameTitle,
       initial: device?.name ?? '',
-      onSubmit: (text) => {
-        void store.rename(text).then((renamed) => {
-          if (!renamed) {
-            void dialogs.alert({
-              title: t.geraet.renameErrTitle,
-              message: t.geraet.renameErr,
-            });
-          }
-        });
-      },
+      onSubmit: (text) => void consoleModel.renameDevice(text),
     });
 
   const renameClip = (clip: DeviceClip) =>
@@ -65,28 +59,6 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
       onSubmit: (text) => void actions.rename(clip, text),
     });
 
-  const deleteClip = async (clip: DeviceClip) => {
-    const confirmed = await dialogs.confirm({
-      title: t.geraet.clipDeleteTitle,
-      message: fill(t.geraet.clipDeleteMsg, { name: clip.name }),
-      cancelLabel: t.common.abbrechen,
-      confirmLabel: t.common.loeschen,
-      destructive: true,
-    });
-    if (confirmed) await actions.remove(clip);
-  };
-
-  const factoryReset = async () => {
-    const confirmed = await dialogs.confirm({
-      title: t.geraet.factoryResetTitle,
-      message: t.geraet.factoryResetMsg,
-      cancelLabel: t.common.abbrechen,
-      confirmLabel: t.geraet.factoryResetOk,
-      destructive: true,
-    });
-    if (confirmed) await store.send(deviceCommands.factoryReset());
-  };
-
   const selectMode = (mode: PlayMode) =>
     void store.send(deviceCommands.playMode(mode), { patch: { play_mode: mode } });
 
@@ -94,8 +66,11 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
   if (state.loading) {
     body = <Spinner label={t.geraet.loading} />;
   } else if (!device) {
-    body = state.loadMessage ? (
-      <LoadErrorCard message={state.loadMessage} onRetry={() => void store.fullLoad('loading')} />
+    body = state.loadFailure ? (
+      <LoadErrorCard
+        message={errorMessage(state.loadFailure.error, t)}
+        onRetry={() => void store.fullLoad('loading')}
+      />
     ) : (
       <Muted testID="console-not-found" style={styles.center}>
         {t.geraet.notFound}
@@ -115,7 +90,9 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
       <>
         <ConsoleHeader device={device} live={state.live} onRename={renameDevice} />
         <ApprovalBox notice={approvalNotice(device, state.live)} />
-        <ErrorText testID="console-error">{state.inlineError}</ErrorText>
+        <ErrorText testID="console-error">
+          {state.inlineError && consoleMessageText(state.inlineError, t)}
+        </ErrorText>
         <PlaybackCard
           disabled={disabled}
           busyKey={state.busyKey}
@@ -142,7 +119,7 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
           onRefresh={() => void store.fullLoad('pull')}
           onSwitchToSequence={() => selectMode(1)}
           onRename={renameClip}
-          onDelete={(clip) => void deleteClip(clip)}
+          onDelete={(clip) => void consoleModel.deleteClip(clip)}
         />
         <BluetoothCard
           state={state}
@@ -161,7 +138,7 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
           }
         />
         <TransfersCard transfers={state.transfers} />
-        <FactoryResetLink disabled={disabled} onPress={() => void factoryReset()} />
+        <FactoryResetLink disabled={disabled} onPress={() => void consoleModel.factoryReset()} />
       </>
     );
   }
@@ -177,18 +154,20 @@ export function DeviceConsoleView(props: DeviceConsoleViewProps) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl * 2 }]}
         refreshControl={
           canPull ? (
-            <RefreshControl
+            <ThemedRefreshControl
               refreshing={state.refreshing}
               onRefresh={() => void store.fullLoad('pull')}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
             />
           ) : undefined
         }
       >
         <View style={styles.column}>{body}</View>
       </ScrollView>
-      <ConsoleToast toast={state.toast} />
+      <ConsoleToast
+        toast={
+          state.toast && { ...state.toast, message: consoleMessageText(state.toast.message, t) }
+        }
+      />
       <TextPrompt
         prompt={prompt}
         onClose={() => setPrompt(null)}

@@ -6,25 +6,27 @@ import {
   JOB_MAX_READS,
   JOB_READ_INTERVAL_MS,
 } from '../shared/timing';
+import { ApiError } from '@/core/api/ApiError';
 import { deferred } from '@/core/testing/deferred';
+import { content } from '@/texts';
 import { DEVICE_ID, clip, fakeDeviceApi, playlist } from '../shared/testing/fakeDeviceApi';
 import { clipPlayCommand, createClipActions } from './clipActions';
+import { consoleMessageText, type ConsoleMessage } from './consoleState';
 import { createConsoleStore } from './consoleStore';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const said = (message: ConsoleMessage | undefined) =>
+  message && consoleMessageText(message, content.en);
 
 async function openCards() {
   const api = fakeDeviceApi();
   api.deviceClips.mockResolvedValue([clip(0), clip(1), clip(2)]);
-  const store = createConsoleStore({ api, deviceId: DEVICE_ID, errorText, sentText: () => 'Sent' });
+  const store = createConsoleStore({ api, deviceId: DEVICE_ID });
   await store.mount();
   const confirmPause = jest.fn(async () => true);
   const actions = createClipActions({
     store,
     api,
     deviceId: DEVICE_ID,
-    errorText,
-    texts: { transferFailed: () => 'Transfer failed', sendNotConfirmed: () => 'Not confirmed' },
     confirmPause,
   });
   const sent = () => api.sendToDevice.mock.calls.map(([, c]) => c);
@@ -85,10 +87,10 @@ describe('clip commands', () => {
   it('puts the clip back and shows the error when a move fails, without reloading', async () => {
     const { api, actions, names, store } = await openCards();
     const loads = api.devices.mock.calls.length;
-    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('refused', 409));
     await actions.reorder(clip(1), 1);
     expect(names()).toEqual(['Clip 0', 'Clip 1', 'Clip 2']);
-    expect(store.getState().inlineError).toBe('refused');
+    expect(said(store.getState().inlineError)).toBe('refused');
     expect(store.getState().toast).toMatchObject({ tone: 'danger' });
     expect(api.devices).toHaveBeenCalledTimes(loads);
     store.unmount();
@@ -175,7 +177,7 @@ describe('tune panel and re-tune', () => {
     const running = actions.retune(clip(1));
     await jest.advanceTimersByTimeAsync(JOB_MAX_READS * JOB_READ_INTERVAL_MS);
     await running;
-    expect(store.getState().inlineError).toBe('Not confirmed');
+    expect(said(store.getState().inlineError)).toBe(content.en.studio.sendNotConfirmed);
     expect(store.getState()).toMatchObject({ tuning: false, tunePanel: 1 });
     store.unmount();
   });
@@ -227,9 +229,10 @@ describe('Bluetooth', () => {
 
   it('shows a failed command and ends the scan', async () => {
     const { api, actions, store } = await openCards();
-    api.sendToDevice.mockRejectedValueOnce(new Error('no bluetooth'));
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('no bluetooth', 409));
     await actions.scanSpeakers();
-    expect(store.getState()).toMatchObject({ scanning: false, inlineError: 'no bluetooth' });
+    expect(store.getState()).toMatchObject({ scanning: false });
+    expect(said(store.getState().inlineError)).toBe('no bluetooth');
     expect(api.deviceBluetooth).not.toHaveBeenCalled();
     store.unmount();
   });

@@ -3,9 +3,10 @@
  * the tune panel and the re-tune, and the speaker scan and connect. Clip commands and Bluetooth
  * steps go straight to the display, beside the send queue.
  */
+import { realClock, type Clock } from '@/core/clock';
+
 import type { BluetoothSpeaker, DeviceApi, DeviceClip } from '../shared/deviceApi';
 import { deviceCommands, type DeviceCommand } from '../shared/deviceCommand';
-import { realSleep, type Sleep } from '../shared/sleep';
 import {
   BT_CONNECT_MAX_READS,
   BT_READ_INTERVAL_MS,
@@ -18,6 +19,7 @@ import {
   clipRowState,
   clipsMoved,
   clipsRenamed,
+  type ConsoleMessage,
   type ConsoleState,
 } from './consoleState';
 import type { ConsoleStore, SendOptions } from './consoleStore';
@@ -32,12 +34,9 @@ export interface ClipActionsDeps {
   store: ConsoleStore;
   api: ClipActionsApi;
   deviceId: number;
-  errorText(error: unknown): string;
-  /** The re-tune's own failure texts. */
-  texts: { transferFailed(): string; sendNotConfirmed(): string };
   /** The pause question before the re-tuned clip is downloaded. */
   confirmPause: ConfirmPause;
-  sleep?: Sleep;
+  clock?: Pick<Clock, 'sleep'>;
 }
 
 export interface ClipActions {
@@ -73,15 +72,15 @@ export function clipPlayCommand(
 
 export function createClipActions(deps: ClipActionsDeps): ClipActions {
   const { store, api, deviceId } = deps;
-  const sleep = deps.sleep ?? realSleep;
+  const { sleep } = deps.clock ?? realClock;
   const state = () => store.getState();
   const patch = (fields: Partial<ConsoleState>) => store.update((s) => ({ ...s, ...fields }));
 
-  const showError = (message: string) => {
+  const showError = (message: ConsoleMessage) => {
     store.setInlineError(message);
     store.showToast(message, 'danger');
   };
-  const showFailure = (error: unknown) => showError(deps.errorText(error));
+  const showFailure = (error: unknown) => showError({ kind: 'failure', error });
 
   /** Sends a clip command; reloads on success, puts the list back on failure. */
   async function clipCommand(command: DeviceCommand, optimistic?: DeviceClip[]): Promise<void> {
@@ -167,8 +166,8 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
           patch({ tunePanel: undefined, zoom: 1, tempo: 1 });
           await store.fullLoad();
         }
-        if (outcome.kind === 'transferFailed') showError(deps.texts.transferFailed());
-        if (outcome.kind === 'notConfirmed') showError(deps.texts.sendNotConfirmed());
+        if (outcome.kind === 'transferFailed') showError({ kind: 'transferFailed' });
+        if (outcome.kind === 'notConfirmed') showError({ kind: 'sendNotConfirmed' });
         if (outcome.kind === 'error') showFailure(outcome.error);
       }
       patch({ tuning: false });

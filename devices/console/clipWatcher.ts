@@ -1,5 +1,6 @@
+import { realClock, type Clock } from '@/core/clock';
+
 import type { DeviceApi, DeviceClip } from '../shared/deviceApi';
-import { realSleep, type Sleep } from '../shared/sleep';
 import { CLIP_WATCH_INTERVAL_MS, CLIP_WATCH_MAX_READS } from '../shared/timing';
 
 export interface ClipWatchOptions {
@@ -11,7 +12,7 @@ export interface ClipWatchOptions {
   onClips(clips: DeviceClip[]): void;
   /** False once the screen is gone: the watch stops at its next wait. */
   isMounted(): boolean;
-  sleep?: Sleep;
+  sleep?: Clock['sleep'];
 }
 
 /**
@@ -19,7 +20,7 @@ export interface ClipWatchOptions {
  * at the start. Failed reads are ignored. Resolves true when new clips showed.
  */
 export async function watchForNewClips(options: ClipWatchOptions): Promise<boolean> {
-  const sleep = options.sleep ?? realSleep;
+  const sleep = options.sleep ?? realClock.sleep;
   for (let read = 0; read < CLIP_WATCH_MAX_READS; read++) {
     await sleep(CLIP_WATCH_INTERVAL_MS);
     if (!options.isMounted()) return false;

@@ -3,7 +3,6 @@ import {
   approvalNotice,
   commandsDisabled,
   finishedTransferIds,
-  routeDeviceId,
   statusPill,
   transferPill,
   transferTitle,
@@ -59,17 +58,4 @@ describe('transfers', () => {
       finishedTransferIds([transfer(3, 'complete'), transfer(2, 'failed'), transfer(1, 'complete')])
     ).toBe('3,1');
   });
-});
-
-describe('routeDeviceId', () => {
-  it.each([
-    ['7', 7],
-    ['007', 7],
-    [['12', '13'], 12],
-  ])('reads %p as %p', (param, id) => expect(routeDeviceId(param)).toBe(id));
-
-  it.each([[undefined], [''], [' 7'], ['0x10'], ['1e3'], ['1.5'], ['-3'], ['abc']])(
-    'reads %p as no id',
-    (param) => expect(routeDeviceId(param)).toBeNaN()
-  );
 });

@@ -2,7 +2,9 @@
  * What the device console holds about one display, and the values the screen derives from it.
  * Everything here is pure: the store applies these functions, the screen reads the results.
  */
+import { errorMessage } from '@/core/i18n/errors';
 import { fill } from '@/core/i18n/fill';
+import type { Dictionary } from '@/texts';
 
 import type {
   BluetoothSpeaker,
@@ -25,6 +27,29 @@ export interface SliderValues {
 
 export type SliderName = keyof SliderValues;
 
+/**
+ * What the error line and the toast say. Failures are held as they came and worded when drawn,
+ * so a line already shown follows a language switch.
+ */
+export type ConsoleMessage =
+  | { kind: 'sent' }
+  | { kind: 'failure'; error: unknown }
+  | { kind: 'transferFailed' }
+  | { kind: 'sendNotConfirmed' };
+
+export function consoleMessageText(message: ConsoleMessage, t: Dictionary): string {
+  switch (message.kind) {
+    case 'sent':
+      return t.geraet.gesendet;
+    case 'failure':
+      return errorMessage(message.error, t);
+    case 'transferFailed':
+      return t.geraet.transferFailed;
+    case 'sendNotConfirmed':
+      return t.studio.sendNotConfirmed;
+  }
+}
+
 export const INITIAL_SLIDERS: SliderValues = { volume: 50, light: 50, angle: 0 };
 
 export interface ConsoleState {
@@ -46,8 +71,8 @@ export interface ConsoleState {
   loading: boolean;
   refreshing: boolean;
   /** Shown in place of the console when no device is held. */
-  loadMessage: string | undefined;
-  inlineError: string | undefined;
+  loadFailure: { error: unknown } | undefined;
+  inlineError: ConsoleMessage | undefined;
   transfersRunning: boolean;
   /** Ids of the finished transfers, joined with ","; undefined until the first live refresh. */
   finishedTransfers: string | undefined;
@@ -55,7 +80,7 @@ export interface ConsoleState {
   inFlight: boolean;
   /** The transport button whose command is on its way. */
   busyKey: TransportKey | undefined;
-  toast: Toast | undefined;
+  toast: Toast<ConsoleMessage> | undefined;
   /** The clip watcher runs (one at a time). */
   watcherRunning: boolean;
   /** A clip reorder is on its way (one at a time). */
@@ -88,7 +113,7 @@ export const initialConsoleState: ConsoleState = {
   dragging: false,
   loading: true,
   refreshing: false,
-  loadMessage: undefined,
+  loadFailure: undefined,
   inlineError: undefined,
   transfersRunning: false,
   finishedTransfers: undefined,
@@ -290,6 +315,11 @@ export function clipsRenamed(
   return clips.map((c) => (c.play_index === playIndex ? { ...c, name: trimmed } : c));
 }
 
+/** A clip's length as its row shows it: the seconds and the unit "s", the same in every language. */
+export function clipSeconds(seconds: number): string {
+  return `${seconds}s`;
+}
+
 /** The sequence hint shows when the mode is not "sequence" and there is more than one clip. */
 export function showsSequenceHint(state: Pick<ConsoleState, 'settings' | 'clips'>): boolean {
   const mode = state.settings?.play_mode;
@@ -303,15 +333,4 @@ export function canRetune(
   tempo: number
 ): boolean {
   return typeof clip.media_asset_id === 'number' && !(zoom === 1 && tempo === 1);
-}
-
-// ---- Route -------------------------------------------------------------------------------------
-
-/**
- * The route's id text as a number: digits only, else NaN, which the console shows as a load error
- * (no text like "0x10", "1e3" or " 7" is read as some other display's id).
- */
-export function routeDeviceId(param: string | string[] | undefined): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
 }

@@ -18,12 +18,18 @@ import {
   transfer,
   type FakeDeviceApi,
 } from '../shared/testing/fakeDeviceApi';
+import { ApiError } from '@/core/api/ApiError';
+import { content } from '@/texts';
+import { consoleMessageText, type ConsoleMessage } from './consoleState';
 import { createConsoleStore } from './consoleStore';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const said = (message: ConsoleMessage | undefined) =>
+  message && consoleMessageText(message, content.en);
+const loadText = (failure: { error: unknown } | undefined) =>
+  failure && said({ kind: 'failure', error: failure.error });
 
 async function openConsole(api: FakeDeviceApi = fakeDeviceApi()) {
-  const store = createConsoleStore({ api, deviceId: DEVICE_ID, errorText, sentText: () => 'Sent' });
+  const store = createConsoleStore({ api, deviceId: DEVICE_ID });
   await store.mount();
   return { store, api };
 }
@@ -76,23 +82,24 @@ describe('full load', () => {
     api.devices.mockResolvedValue([device({ id: 99 })]);
     const { store } = await openConsole(api);
     expect(store.getState().device).toBeUndefined();
-    expect(store.getState().loadMessage).toBeUndefined();
+    expect(store.getState().loadFailure).toBeUndefined();
     store.unmount();
   });
 
   it('shows a failed first load as the load message, a later one as a danger toast', async () => {
     const api = fakeDeviceApi();
-    api.devices.mockRejectedValueOnce(new Error('offline'));
+    api.devices.mockRejectedValueOnce(new ApiError('offline', 500));
     const { store } = await openConsole(api);
-    expect(store.getState().loadMessage).toBe('offline');
+    expect(loadText(store.getState().loadFailure)).toBe('offline');
     await store.fullLoad('loading');
-    expect(store.getState().loadMessage).toBeUndefined();
-    api.devices.mockRejectedValueOnce(new Error('again'));
+    expect(store.getState().loadFailure).toBeUndefined();
+    api.devices.mockRejectedValueOnce(new ApiError('again', 500));
     await store.fullLoad('pull');
     const s = store.getState();
     expect(s.device?.name).toBe('Lobby');
-    expect(s.loadMessage).toBeUndefined();
-    expect(s.toast).toMatchObject({ message: 'again', tone: 'danger' });
+    expect(s.loadFailure).toBeUndefined();
+    expect(said(s.toast?.message)).toBe('again');
+    expect(s.toast).toMatchObject({ tone: 'danger' });
     expect(s.refreshing).toBe(false);
     store.unmount();
   });
@@ -176,14 +183,15 @@ describe('sending', () => {
   it('puts the mode back when "play_mode" fails, and shows the error', async () => {
     const api = fakeDeviceApi();
     const { store } = await openConsole(api);
-    api.sendToDevice.mockRejectedValueOnce(new Error('refused'));
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('refused', 409));
     const sent = store.send(cmd.playMode(2), { patch: { play_mode: 2 } });
     expect(store.getState().settings?.play_mode).toBe(2);
     await sent;
     const s = store.getState();
     expect(s.settings?.play_mode).toBe(0);
-    expect(s.inlineError).toBe('refused');
-    expect(s.toast).toMatchObject({ message: 'refused', tone: 'danger' });
+    expect(said(s.inlineError)).toBe('refused');
+    expect(said(s.toast?.message)).toBe('refused');
+    expect(s.toast).toMatchObject({ tone: 'danger' });
     store.unmount();
   });
 
@@ -230,7 +238,8 @@ describe('sending', () => {
     expect(api.devicesLive).toHaveBeenCalledTimes(liveReads);
     await jest.advanceTimersByTimeAsync(1);
     expect(api.devicesLive).toHaveBeenCalledTimes(liveReads + 1);
-    expect(store.getState().toast).toMatchObject({ message: 'Sent', tone: 'ok' });
+    expect(said(store.getState().toast?.message)).toBe(content.en.geraet.gesendet);
+    expect(store.getState().toast).toMatchObject({ tone: 'ok' });
     await jest.advanceTimersByTimeAsync(TOAST_OK_MS);
     expect(store.getState().toast).toBeUndefined();
     store.unmount();
@@ -285,16 +294,11 @@ describe('focus and route id', () => {
     'holds no display for the route id %p, without a load message, and reads nothing',
     async (id) => {
       const api = fakeDeviceApi();
-      const store = createConsoleStore({
-        api,
-        deviceId: id,
-        errorText: () => 'bad id',
-        sentText: () => '',
-      });
+      const store = createConsoleStore({ api, deviceId: id });
       await store.mount();
       const s = store.getState();
       expect(s.device).toBeUndefined();
-      expect(s.loadMessage).toBeUndefined();
+      expect(s.loadFailure).toBeUndefined();
       expect(s.loading).toBe(false);
       expect(requestCount(api)).toBe(0);
       store.unmount();

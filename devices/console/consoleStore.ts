@@ -4,11 +4,11 @@
  * watcher. The screen subscribes and renders; the clip and Bluetooth cards use `update`.
  */
 import { pathId } from '@/core/api/pathParams';
-import { realTimers, type Timers } from '@/core/polling';
+import { realClock, type Clock } from '@/core/clock';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import type { DeviceApi, DeviceLive, DevicePlaylist, DeviceSettings } from '../shared/deviceApi';
 import { deviceCommands, type DeviceCommand } from '../shared/deviceCommand';
-import { realSleep, type Sleep } from '../shared/sleep';
 import { watchForNewClips } from './clipWatcher';
 import { createCommandQueue, type TransportKey, type Undo } from './commandQueue';
 import {
@@ -19,6 +19,7 @@ import {
   playlistPlaying,
   playlistStopped,
   slidersFrom,
+  type ConsoleMessage,
   type ConsoleState,
   type SliderName,
 } from './consoleState';
@@ -50,19 +51,12 @@ export interface SendOptions {
 export interface ConsoleStoreDeps {
   api: ConsoleApi;
   deviceId: number;
-  /** The text of a failure, as the error line shows it. */
-  errorText(error: unknown): string;
-  /** The toast after a command went out. */
-  sentText(): string;
-  timers?: Timers;
-  sleep?: Sleep;
+  clock?: Clock;
 }
 
 export type FullLoadIndicator = 'none' | 'pull' | 'loading';
 
-export interface ConsoleStore {
-  getState(): ConsoleState;
-  subscribe(listener: () => void): () => void;
+export interface ConsoleStore extends ReadableStore<ConsoleState> {
   /** The screen shows: the first full load starts. */
   mount(): Promise<void>;
   /** The screen goes: timers stop; commands already sent or queued still go out. */
@@ -79,8 +73,8 @@ export interface ConsoleStore {
   releaseSlider(name: SliderName, value: number): void;
   /** Resolves false when renaming failed (the screen shows its alert). */
   rename(text: string): Promise<boolean>;
-  showToast(message: string, tone?: ToastTone): void;
-  setInlineError(text: string | undefined): void;
+  showToast(message: ConsoleMessage, tone?: ToastTone): void;
+  setInlineError(message: ConsoleMessage | undefined): void;
   /** For the clip and Bluetooth cards. */
   update(change: (state: ConsoleState) => ConsoleState): void;
   /** Started by the live refresh when the finished transfers change. */
@@ -116,32 +110,25 @@ function addressable(deviceId: number): boolean {
 
 export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const { api, deviceId } = deps;
-  const timers = deps.timers ?? realTimers;
-  const sleep = deps.sleep ?? realSleep;
-  const listeners = new Set<() => void>();
-  let state: ConsoleState = initialConsoleState;
+  const clock = deps.clock ?? realClock;
+  const current = createStore<ConsoleState>(initialConsoleState);
   let mounted = false;
   let focused = true;
 
-  const emit = () => listeners.forEach((listener) => listener());
-  const update = (change: (s: ConsoleState) => ConsoleState) => {
-    const next = change(state);
-    if (next === state) return;
-    state = next;
-    emit();
-  };
-  const patch = (fields: Partial<ConsoleState>) => update((s) => ({ ...s, ...fields }));
+  const state = () => current.getState();
+  const update = (change: (s: ConsoleState) => ConsoleState) => current.set(change(state()));
+  const patch = (fields: Partial<ConsoleState>) => current.set(fields);
 
-  const toaster = createToaster(() => patch({ toast: toaster.current }), timers);
+  const toaster = createToaster<ConsoleMessage>(() => patch({ toast: toaster.current }), clock);
   // What happens after the screen went is not shown.
-  const showToast = (message: string, tone: ToastTone = 'ok') => {
+  const showToast = (message: ConsoleMessage, tone: ToastTone = 'ok') => {
     if (mounted) toaster.show(message, tone);
   };
 
-  const polling = createConsoleLivePolling(() => liveRefresh(), timers);
+  const polling = createConsoleLivePolling(() => liveRefresh(), clock);
 
   function syncPolling(): void {
-    if (mounted && focused && canRefreshLive(state.device)) polling.start();
+    if (mounted && focused && canRefreshLive(state().device)) polling.start();
     else polling.stop();
   }
 
@@ -167,7 +154,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
     if (devices.ok) {
       const device = devices.list.find((d) => d.id === deviceId);
       patch({
-        loadMessage: undefined,
+        loadFailure: undefined,
         device,
         deviceFound: device,
         live: device ? liveOf(live, device.device_no) : undefined,
@@ -177,9 +164,8 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       // A wall tile is controlled on its wall; an unknown id has nothing more to read.
       if (device && !device.wall) await loadDetails();
     } else {
-      const message = deps.errorText(devices.error);
-      if (state.deviceFound) showToast(message, 'danger');
-      else patch({ loadMessage: message });
+      if (state().deviceFound) showToast({ kind: 'failure', error: devices.error }, 'danger');
+      else patch({ loadFailure: { error: devices.error } });
     }
     patch({ loading: false, refreshing: false });
   }
@@ -205,7 +191,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   }
 
   async function liveRefresh(): Promise<void> {
-    const device = state.device;
+    const device = state().device;
     if (!canRefreshLive(device)) return;
     let liveList: DeviceLive[];
     try {
@@ -239,7 +225,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       const transfers = await api.deviceDownloads(deviceId);
       const running = anyTransferRunning(transfers);
       const finished = finishedTransferIds(transfers);
-      const before = state.finishedTransfers;
+      const before = state().finishedTransfers;
       patch({ transfers, transfersRunning: running, finishedTransfers: finished });
       polling.setTransfersRunning(running);
       if (before !== undefined && before !== finished) void watchClips();
@@ -249,16 +235,16 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   }
 
   async function watchClips(): Promise<void> {
-    if (state.watcherRunning) return;
+    if (state().watcherRunning) return;
     patch({ watcherRunning: true });
     try {
       await watchForNewClips({
         api,
         deviceId,
-        startCount: state.clipCount,
+        startCount: state().clipCount,
         onClips: (clips) => patch({ clips, clipCount: clips.length }),
         isMounted: () => mounted,
-        sleep,
+        sleep: clock.sleep,
       });
     } finally {
       patch({ watcherRunning: false });
@@ -268,7 +254,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   function applyOptimistic(options: SendOptions): Undo | undefined {
     const undos: Undo[] = [];
     const settingsPatch = options.patch;
-    const settingsBefore = state.settings;
+    const settingsBefore = state().settings;
     if (settingsPatch && settingsBefore) {
       patch({ settings: { ...settingsBefore, ...settingsPatch } });
       // Only fields that still show the optimistic value go back: a refresh that came in since
@@ -288,10 +274,10 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
         })
       );
     }
-    const playlistBefore = state.playlist;
+    const playlistBefore = state().playlist;
     let playlistAfter: DevicePlaylist | undefined;
     if (options.playingIndex !== undefined) {
-      playlistAfter = playlistPlaying(playlistBefore, state.device, options.playingIndex);
+      playlistAfter = playlistPlaying(playlistBefore, state().device, options.playingIndex);
     } else if (options.itemState !== undefined && playlistBefore) {
       playlistAfter = { ...playlistBefore, item_state: options.itemState };
     }
@@ -310,13 +296,13 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
     applyOptimistic,
     onStart: () => patch({ inlineError: undefined }),
     onSuccess: (command) => {
-      showToast(deps.sentText(), 'ok');
+      showToast({ kind: 'sent' }, 'ok');
       // A reset replaces the display's clips and settings: the list shown would name clips that
       // are gone, and clip commands would hit the wrong slots.
       if (command.action === 'factory_reset') void fullLoad();
     },
     onFailure: (error) => {
-      const message = deps.errorText(error);
+      const message: ConsoleMessage = { kind: 'failure', error };
       patch({ inlineError: message });
       showToast(message, 'danger');
     },
@@ -325,11 +311,8 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   });
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: current.getState,
+    subscribe: current.subscribe,
     mount() {
       mounted = true;
       return fullLoad();
@@ -371,7 +354,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       }
     },
     showToast,
-    setInlineError: (text) => patch({ inlineError: text }),
+    setInlineError: (message) => patch({ inlineError: message }),
     update,
     watchClips,
   };

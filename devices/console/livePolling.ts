@@ -1,4 +1,5 @@
-import { createPoller, type Poller, type Timers } from '@/core/polling';
+import type { Clock } from '@/core/clock';
+import { createPoller, type Poller } from '@/core/polling';
 
 import {
   CONSOLE_LIVE_POLL_MS,
@@ -26,12 +27,12 @@ export interface ConsoleLivePolling {
 
 export function createConsoleLivePolling(
   refresh: () => Promise<unknown>,
-  timers?: Timers
+  clock?: Pick<Clock, 'setTimeout' | 'clearTimeout'>
 ): ConsoleLivePolling {
   const poller: Poller = createPoller({
     load: refresh,
     intervalMs: consoleLiveInterval(false),
-    clock: timers,
+    clock,
   });
   return {
     start: () => poller.start(),

@@ -2,9 +2,10 @@
  * Re-tuning a clip: the service makes a zoomed or re-timed copy of the clip's asset, the copy is
  * downloaded to the display and played, and the old clip is deleted.
  */
+import { realClock, type Clock } from '@/core/clock';
+
 import type { DeviceApi, DeviceClip, MediaAsset } from '../shared/deviceApi';
 import { deviceCommands } from '../shared/deviceCommand';
-import { realSleep, type Sleep } from '../shared/sleep';
 import { JOB_MAX_READS, RETUNE_PLAY_RETRY_MS } from '../shared/timing';
 import {
   answerState,
@@ -38,12 +39,12 @@ export interface RetuneOptions {
   zoom: number;
   tempo: number;
   confirmPause: ConfirmPause;
-  sleep?: Sleep;
+  sleep?: Clock['sleep'];
 }
 
 /** Runs the whole re-tune; it does not stop when the screen goes. Never rejects. */
 export async function retuneClip(options: RetuneOptions): Promise<RetuneOutcome> {
-  const { api, deviceId, clip, zoom, tempo, sleep = realSleep } = options;
+  const { api, deviceId, clip, zoom, tempo, sleep = realClock.sleep } = options;
   const oldAssetId = clip.media_asset_id;
   if (typeof oldAssetId !== 'number' || !canRetune(clip, zoom, tempo)) return { kind: 'skipped' };
   try {

@@ -1,11 +1,11 @@
-import { realTimers, type TimerHandle, type Timers } from '@/core/polling';
+import { realClock, type Clock, type TimerHandle } from '@/core/clock';
 
 import { TOAST_OK_MS, TOAST_OTHER_MS } from '../shared/timing';
 
 export type ToastTone = 'ok' | 'danger';
 
-export interface Toast {
-  message: string;
+export interface Toast<M = string> {
+  message: M;
   tone: ToastTone;
   /** Changes with every toast shown, so a repeated message still counts as new. */
   id: number;
@@ -15,17 +15,20 @@ export function toastDuration(tone: ToastTone): number {
   return tone === 'ok' ? TOAST_OK_MS : TOAST_OTHER_MS;
 }
 
-export interface Toaster {
+export interface Toaster<M = string> {
   /** Shows `message`, replacing the shown toast and restarting the timer. */
-  show(message: string, tone?: ToastTone): void;
-  readonly current: Toast | undefined;
+  show(message: M, tone?: ToastTone): void;
+  readonly current: Toast<M> | undefined;
   /** The screen goes: the timer is cleared. */
   dispose(): void;
 }
 
 /** One toast at a time, removed by itself after a time that depends on its tone. */
-export function createToaster(onChange: () => void, timers: Timers = realTimers): Toaster {
-  let current: Toast | undefined;
+export function createToaster<M = string>(
+  onChange: () => void,
+  timers: Pick<Clock, 'setTimeout' | 'clearTimeout'> = realClock
+): Toaster<M> {
+  let current: Toast<M> | undefined;
   let timer: TimerHandle | undefined;
   let nextId = 1;
   const clearTimer = () => {

@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 it('loads when the screen shows and stops refreshing when it goes', async () => {
   const api = fakeDeviceApi();
-  const deps = { api, deviceId: DEVICE_ID, errorText: String, sentText: () => 'Sent' };
+  const deps = { api, deviceId: DEVICE_ID };
   const { result, unmount } = await renderHook(() => useConsoleStore(deps));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useStore } from '@/core/store';
 
 import type { ConsoleState } from './consoleState';
 import { createConsoleStore, type ConsoleStore, type ConsoleStoreDeps } from './consoleStore';
@@ -13,6 +15,6 @@ export function useConsoleStore(deps: ConsoleStoreDeps): [ConsoleState, ConsoleS
     void store.mount();
     return () => store.unmount();
   }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   return [state, store];
 }

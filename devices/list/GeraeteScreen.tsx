@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { space, usePalette } from '@/core/theme';
+import { ThemedRefreshControl } from '@/ui';
 
 import { DeviceRow } from './DeviceRow';
 import { ListHeader, ListLinks, ListPlaceholder } from './ListParts';
@@ -36,12 +37,7 @@ export function GeraeteScreen() {
       ListEmptyComponent={<ListPlaceholder list={list} />}
       ListFooterComponent={<ListLinks list={list} />}
       refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
+        <ThemedRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
       }
     />
   );

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
-import { fonts, space, usePalette } from '@/core/theme';
-import { Button, Card, ErrorText, LoadErrorCard, Muted, SectionHeader, Spinner } from '@/ui';
-import type { IconName } from '@/ui';
+import { space } from '@/core/theme';
+import { EmptyCard, ErrorText, LoadErrorCard, SectionHeader, Spinner, TextLink } from '@/ui';
 
 import type { DeviceListView } from './useDeviceList';
 
@@ -25,35 +23,16 @@ export function ListHeader({ errorLine }: { errorLine?: string }) {
 /** What stands in place of the rows: the first-load spinner, the load-error card or the empty card. */
 export function ListPlaceholder({ list }: { list: DeviceListView }) {
   const { t } = useLanguage();
-  const palette = usePalette();
   if (list.status === 'loading') return <Spinner label={t.common.laedt} />;
   if (list.status === 'error')
     return <LoadErrorCard message={list.errorText} onRetry={list.retry} />;
   if (list.status !== 'empty') return null;
   return (
-    <Card style={styles.empty}>
-      <Ionicons name="cube-outline" size={28} color={palette.fgDim} />
-      <Muted style={styles.centred}>{t.geraete.empty}</Muted>
-      <Button label={t.geraete.setup} onPress={list.openSetup} style={styles.stretch} />
-    </Card>
-  );
-}
-
-function CentredLink({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon?: IconName;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
-      {icon ? <Ionicons name={icon} size={16} color={palette.link} /> : null}
-      <Text style={[styles.linkText, { color: palette.link }]}>{label}</Text>
-    </Pressable>
+    <EmptyCard
+      icon="cube-outline"
+      text={t.geraete.empty}
+      action={{ label: t.geraete.setup, onPress: list.openSetup }}
+    />
   );
 }
 
@@ -62,12 +41,21 @@ export function ListLinks({ list }: { list: DeviceListView }) {
   if (list.status !== 'data') return null;
   return (
     <View style={styles.links}>
-      <CentredLink label={t.geraete.addMore} onPress={list.openSetup} />
+      <TextLink
+        label={t.geraete.addMore}
+        onPress={list.openSetup}
+        weight="medium"
+        centred
+        style={styles.link}
+      />
       {list.showGroupsLink ? (
-        <CentredLink
+        <TextLink
           label={t.geraete.gruppenLink}
           icon="layers-outline"
           onPress={list.openGroups}
+          weight="medium"
+          centred
+          style={styles.link}
         />
       ) : null}
     </View>
@@ -76,16 +64,6 @@ export function ListLinks({ list }: { list: DeviceListView }) {
 
 const styles = StyleSheet.create({
   header: { gap: space.md, marginBottom: space.lg },
-  empty: { alignItems: 'center', gap: space.md },
-  centred: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
   links: { gap: space.sm, paddingTop: space.sm },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xs,
-    paddingVertical: space.sm,
-  },
-  linkText: { fontFamily: fonts.bodyMedium, fontSize: 14 },
+  link: { paddingVertical: space.sm },
 });

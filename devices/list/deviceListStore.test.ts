@@ -25,6 +25,14 @@ function setup() {
   return { api, store };
 }
 
+/** The list in front, its first load done. */
+async function focused() {
+  const ctx = setup();
+  ctx.store.focus();
+  await flush();
+  return ctx;
+}
+
 describe('device list store', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -62,7 +70,7 @@ describe('device list store', () => {
   });
 
   it('joins live records by serial, the later of two winning, in the order of the displays', async () => {
-    const { api, store } = setup();
+    const { api, store } = await focused();
     api.devices.mockResolvedValue([display(2), display(1), display(3)]);
     api.devicesLive.mockResolvedValue([live(1), live(2, { online: false }), live(2)]);
     await store.retry();
@@ -75,7 +83,7 @@ describe('device list store', () => {
     ['fails', () => Promise.reject(new ApiError('down', 500))],
     ['answers no list', () => Promise.resolve({ detail: 'x' } as unknown as DeviceLive[])],
   ])('shows every display without live state when the live list %s', async (_label, answer) => {
-    const { api, store } = setup();
+    const { api, store } = await focused();
     api.devicesLive.mockImplementation(answer);
     await store.retry();
     const state = store.getState();
@@ -107,7 +115,7 @@ describe('device list store', () => {
   });
 
   it('reads a display list that is no list as a failed load', async () => {
-    const { api, store } = setup();
+    const { api, store } = await focused();
     api.devices.mockResolvedValue({} as unknown as Device[]);
     await store.retry();
     const failure = store.getState().failure?.error;
@@ -116,7 +124,7 @@ describe('device list store', () => {
   });
 
   it('raises the first-load flag on retry and the refresh flag on pull, clearing both after', async () => {
-    const { api, store } = setup();
+    const { api, store } = await focused();
     await store.retry();
     const answer = deferred<Device[]>();
     api.devices.mockReturnValueOnce(answer.promise);
@@ -136,19 +144,58 @@ describe('device list store', () => {
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([9]);
   });
 
-  it('applies each answer when it arrives, an older one after a newer one included', async () => {
-    const { api, store } = setup();
+  it('runs a pull that comes during a load right after it, never beside it', async () => {
+    const { api, store } = await focused();
     const slow = deferred<Device[]>();
     const fast = deferred<Device[]>();
     api.devices.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
     const first = store.refresh();
     const second = store.refresh();
-    fast.resolve([display(2)]);
-    await second;
-    expect(store.getState().entries.map((e) => e.device.id)).toEqual([2]);
+    await jest.advanceTimersByTimeAsync(DEVICE_LIST_POLL_MS);
+    expect(api.devices).toHaveBeenCalledTimes(2);
+    expect(store.getState().refreshing).toBe(true);
+
     slow.resolve([display(1)]);
-    await first;
+    await flush();
+    // Each answer is shown when it arrives; the spinner waits for the load asked for last.
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([1]);
+    expect(store.getState().refreshing).toBe(true);
+    expect(api.devices).toHaveBeenCalledTimes(3);
+    fast.resolve([display(2)]);
+    await Promise.all([first, second]);
+    expect(store.getState().entries.map((e) => e.device.id)).toEqual([2]);
+    expect(store.getState().refreshing).toBe(false);
+    store.unmount();
+  });
+
+  it('never loads beside a running load, whatever starts it', async () => {
+    const { api, store } = setup();
+    let running = 0;
+    let most = 0;
+    api.devices.mockImplementation(async () => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, DEVICE_LIST_POLL_MS / 2));
+      running--;
+      return [display(1)];
+    });
+    store.focus();
+    void store.refresh();
+    store.blur();
+    store.focus();
+    void store.retry();
+    await jest.advanceTimersByTimeAsync(4 * DEVICE_LIST_POLL_MS);
+    expect(most).toBe(1);
+    expect(api.devices.mock.calls.length).toBeGreaterThan(2);
+    store.unmount();
+  });
+
+  it('loads nothing on pull or retry while another screen is in front', async () => {
+    const { api, store } = await focused();
+    store.blur();
+    await store.refresh();
+    await store.retry();
+    expect(api.devices).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toMatchObject({ refreshing: false, firstLoad: false });
   });
 
   it('drops an answer that arrives after the screen is gone', async () => {
@@ -157,11 +204,11 @@ describe('device list store', () => {
     api.devices.mockReturnValueOnce(answer.promise);
     const listener = jest.fn();
     store.subscribe(listener);
-    const pending = store.refresh();
+    store.focus();
     listener.mockClear();
     store.unmount();
     answer.resolve([display(5)]);
-    await pending;
+    await flush();
     expect(listener).not.toHaveBeenCalled();
     expect(store.getState().entries).toEqual([]);
   });

@@ -1,4 +1,6 @@
-import { createPoller, type Timers } from '@/core/polling';
+import { realClock, type Clock } from '@/core/clock';
+import { createPoller } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import { DEVICE_LIST_POLL_MS } from '../shared/timing';
 import { fetchEntries, type DeviceEntry, type DeviceListApi } from './deviceEntries';
@@ -17,18 +19,15 @@ export interface DeviceListState {
 
 export interface DeviceListDeps {
   api: DeviceListApi;
-  timers?: Timers;
-  now?: () => number;
+  clock?: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
 }
 
-export interface DeviceListStore {
-  getState(): DeviceListState;
-  subscribe(listener: () => void): () => void;
+export interface DeviceListStore extends ReadableStore<DeviceListState> {
   /** The screen came to the front: a plain load now, then silent ones while it stays. */
   focus(): void;
   /** The screen went behind another: no further timed load. */
   blur(): void;
-  /** Pull-to-refresh. */
+  /** Pull-to-refresh; like the retry, only while the screen has the focus. */
   refresh(): Promise<void>;
   /** The load-error card's retry: shows the first-load spinner again. */
   retry(): Promise<void>;
@@ -38,71 +37,69 @@ export interface DeviceListStore {
   unmount(): void;
 }
 
-type LoadKind = 'plain' | 'silent';
-
+/**
+ * The device list's data. Every load (focus, timer, pull, retry) goes through one poller, so two
+ * never run at once: a pull during a timed load runs right after it.
+ */
 export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
-  const now = deps.now ?? Date.now;
-  let state: DeviceListState = {
+  const clock = deps.clock ?? realClock;
+  const store = createStore<DeviceListState>({
     entries: [],
     firstLoad: true,
     refreshing: false,
     failure: null,
-    loadedAt: now(),
-  };
-  const listeners = new Set<() => void>();
+    loadedAt: clock.now(),
+  });
   let mounted = false;
+  // A plain load shows its failure; a timed (silent) one does not. Set when one is asked for.
+  let plainWanted = false;
 
   function set(patch: Partial<DeviceListState>): void {
-    if (!mounted) return;
-    state = { ...state, ...patch };
-    listeners.forEach((listener) => listener());
+    if (mounted) store.set(patch);
   }
 
-  // Loads are not numbered: each answer replaces the list when it arrives.
-  async function load(kind: LoadKind): Promise<void> {
+  async function load(): Promise<void> {
+    const plain = plainWanted;
+    plainWanted = false;
+    // A plain load asked for meanwhile runs next; the spinners stay up until it has ended.
+    const flagsDone = () => (plainWanted ? {} : { firstLoad: false, refreshing: false });
     try {
       const entries = await fetchEntries(deps.api);
-      set({ entries, failure: null, loadedAt: now(), firstLoad: false, refreshing: false });
+      set({ entries, failure: null, loadedAt: clock.now(), ...flagsDone() });
     } catch (error) {
-      set({
-        ...(kind === 'plain' ? { failure: { error } } : {}),
-        firstLoad: false,
-        refreshing: false,
-      });
+      set({ ...(plain ? { failure: { error } } : {}), ...flagsDone() });
     }
   }
 
-  const poller = createPoller({
-    load: () => load('silent'),
-    intervalMs: DEVICE_LIST_POLL_MS,
-    clock: deps.timers,
-  });
+  const poller = createPoller({ load, intervalMs: DEVICE_LIST_POLL_MS, clock });
+
+  function plainLoad(): Promise<void> {
+    plainWanted = true;
+    return poller.runNow();
+  }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     focus() {
       if (!mounted) return;
-      void load('plain');
-      poller.start();
+      plainWanted = true;
+      poller.start({ runNow: true });
     },
     blur() {
       poller.stop();
+      // A pull queued behind a running load is dropped with the timer; its spinner goes with it.
+      plainWanted = false;
     },
     refresh() {
-      if (!mounted) return Promise.resolve();
+      if (!mounted || !poller.active) return Promise.resolve();
       set({ refreshing: true });
-      return load('plain');
+      return plainLoad();
     },
     retry() {
-      if (!mounted) return Promise.resolve();
+      if (!mounted || !poller.active) return Promise.resolve();
       set({ firstLoad: true });
-      return load('plain');
+      return plainLoad();
     },
     mount() {
       mounted = true;

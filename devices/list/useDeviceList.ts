@@ -1,8 +1,10 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { api } from '@/core/api';
+import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
+import { useStore } from '@/core/store';
+import { useFocusLoad } from '@/core/useFocusLoad';
 
 import { createDeviceListStore, type DeviceListDeps } from './deviceListStore';
 import { createRowModelCache, type DeviceRowModel } from './rowModel';
@@ -25,8 +27,6 @@ export interface DeviceListView {
   openGroups(): void;
 }
 
-const DEFAULT_DEPS: DeviceListDeps = { api };
-
 /**
  * The device list's data for as long as the screen lives: loaded on every focus, re-read while it
  * keeps the focus, left as it is (not cleared) while another screen is in front.
@@ -34,7 +34,7 @@ const DEFAULT_DEPS: DeviceListDeps = { api };
 export function useDeviceList(deps: DeviceListDeps = DEFAULT_DEPS): DeviceListView {
   const [store] = useState(() => createDeviceListStore(deps));
   const [rowCache] = useState(createRowModelCache);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { t } = useLanguage();
   const router = useRouter();
 
@@ -43,12 +43,7 @@ export function useDeviceList(deps: DeviceListDeps = DEFAULT_DEPS): DeviceListVi
     store.mount();
     return () => store.unmount();
   }, [store]);
-  useFocusEffect(
-    useCallback(() => {
-      store.focus();
-      return () => store.blur();
-    }, [store])
-  );
+  useFocusLoad(store.focus, store.blur);
 
   const rows = useMemo(
     () => rowCache.build(state.entries, t.geraete, state.loadedAt),

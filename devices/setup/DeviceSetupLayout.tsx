@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '@/core/i18n';
-import { useStackHeaderOptions } from '@/shell/ThemedStack';
+import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 
 /** The set-up wizard's own stack, in the look of the app's other stacks. */
 export function DeviceSetupLayout() {

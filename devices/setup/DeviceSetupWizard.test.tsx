@@ -1,17 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ClaimStatus } from '@/core/api';
-import { ProvisioningError } from '@/provisioning';
+import type { Api, ClaimStatus } from '@/core/api';
+import { setTestDeps } from '@/core/testing/testDeps';
+import { ProvisioningError, type ProvisioningAdapter } from '@/provisioning';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { systemClock } from './clock';
 import { DeviceSetupWizard } from './DeviceSetupWizard';
 import { pollDelayMs, SEARCH_DEADLINE_MS } from './searchSchedule';
-import type { SetupApi, SetupWizardDeps } from './setupWizard';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
+
+// The display is reached through the configured adapter; the test stands in for it.
+const mockDisplay: { adapter?: ProvisioningAdapter } = {};
+jest.mock('@/provisioning', () => ({
+  ...jest.requireActual('@/provisioning'),
+  getProvisioningAdapter: () => mockDisplay.adapter,
+}));
 
 const t = content.en;
 const SERIAL = 'CS_P80S_104097';
@@ -30,12 +37,9 @@ function fakes() {
     probe: jest.fn(async () => ({ deviceNo: '', model: null, state: 'unconfigured' })),
     sendCredentials: jest.fn(async () => undefined),
   };
-  const deps: SetupWizardDeps = {
-    api: api as unknown as SetupApi,
-    getAdapter: () => adapter,
-    clock: systemClock,
-  };
-  return { api, adapter, deps };
+  setTestDeps({ api: api as unknown as Api });
+  mockDisplay.adapter = adapter;
+  return { api, adapter };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -44,7 +48,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open() {
   const ctx = fakes();
-  const view = await renderWithProviders(<DeviceSetupWizard deps={ctx.deps} />, { lang: 'en' });
+  const view = await renderWithProviders(<DeviceSetupWizard />, { lang: 'en' });
   return { ...ctx, view };
 }
 

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { Screen } from '@/ui';
-import { useKeyboardOffset } from '@/ui/layout/FormScroll';
+import { FormScroll, Screen } from '@/ui';
 
 import { ClaimCard } from './cards/ClaimCard';
 import { ConnectCard } from './cards/ConnectCard';
@@ -16,20 +15,13 @@ import type { StepProps } from './cards/stepProps';
 import { WifiCard } from './cards/WifiCard';
 import { BackLink } from './parts/BackLink';
 import { StepDots } from './parts/StepDots';
-import type { SetupWizardDeps } from './setupWizard';
-import { defaultSetupDeps, useSetupWizard } from './useSetupWizard';
-
-export interface DeviceSetupWizardProps {
-  /** The cloud, the display adapter and the clock; the real ones unless a test hands in fakes. */
-  deps?: SetupWizardDeps;
-}
+import { useSetupWizard } from './useSetupWizard';
 
 /** Brings a new display onto the user's Wi-Fi and claims it, in six steps on one screen. */
-export function DeviceSetupWizard({ deps = defaultSetupDeps }: DeviceSetupWizardProps) {
-  const [state, wizard] = useSetupWizard(deps);
+export function DeviceSetupWizard() {
+  const [state, wizard] = useSetupWizard();
   const { t } = useLanguage();
   const router = useRouter();
-  const keyboardOffset = useKeyboardOffset();
 
   const props: StepProps = { state, wizard, t };
   const cards: Record<typeof state.step, () => ReactElement> = {
@@ -49,31 +41,19 @@ export function DeviceSetupWizard({ deps = defaultSetupDeps }: DeviceSetupWizard
   };
 
   return (
-    <Screen holo edges={['left', 'right', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={keyboardOffset}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          automaticallyAdjustKeyboardInsets
-        >
-          <StepDots step={state.step} />
-          {cards[state.step]()}
-          {state.step !== 'done' ? (
-            <BackLink label={t.setup.cancel} onPress={() => router.back()} />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+    // The frame adds the bottom inset below the content itself.
+    <Screen holo edges={['left', 'right']}>
+      <FormScroll transparent contentContainerStyle={styles.content}>
+        <StepDots step={state.step} />
+        {cards[state.step]()}
+        {state.step !== 'done' ? (
+          <BackLink label={t.setup.cancel} onPress={() => router.back()} />
+        ) : null}
+      </FormScroll>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: space.lg, gap: space.lg },
 });

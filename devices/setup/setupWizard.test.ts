@@ -1,10 +1,14 @@
 import { ApiError } from '@/core/api/ApiError';
 import { deferred } from '@/core/testing/deferred';
 import type { ClaimStatus, Device } from '@/core/api';
-import { ProvisioningError, type ProvisioningAdapter } from '@/provisioning';
+import {
+  MISSING_SOCKET_MESSAGE,
+  ProvisioningError,
+  type ProvisioningAdapter,
+} from '@/provisioning';
 import { content } from '@/texts';
 
-import { systemClock } from './clock';
+import { realClock } from '@/core/clock';
 import {
   SEARCH_DEADLINE_MS,
   SEARCH_DELAY_FIRST_MS,
@@ -51,7 +55,7 @@ function setup(serial = SERIAL) {
   const wizard = createSetupWizard({
     api: api as unknown as SetupApi,
     getAdapter,
-    clock: systemClock,
+    clock: realClock,
   });
   wizard.setField('serial', serial);
   return { api, adapter, getAdapter, wizard };
@@ -190,11 +194,8 @@ describe('wifi step: the send', () => {
     ['unreachable display', new ProvisioningError('x', 'unreachable'), t.setup.errUnreachable],
     ['refused frame', new ProvisioningError('x', 'rejected'), t.setup.errRejected],
     ['answer it cannot read', new ProvisioningError('x', 'bad_response'), t.setup.errRejected],
-    [
-      'missing socket',
-      new Error('TcpSocket ist nicht installiert'),
-      'TcpSocket ist nicht installiert',
-    ],
+    ['missing socket', new Error(MISSING_SOCKET_MESSAGE), MISSING_SOCKET_MESSAGE],
+    ['script error', new TypeError('adapter.sendCredentials is not a function'), t.common.fehler],
     ['failure quoting the password', new Error('bad frame pw:"hunter22"'), t.common.fehler],
   ])('a %s stays on the Wi-Fi step with its text', async (_, failure, text) => {
     const { wizard, adapter } = setup();

@@ -2,7 +2,8 @@ import type { Api } from '@/core/api';
 import { errorStatus } from '@/core/i18n';
 import type { ProvisioningAdapter } from '@/provisioning';
 
-import type { Clock, TimerHandle } from './clock';
+import type { Clock, TimerHandle } from '@/core/clock';
+import { createStore, type ReadableStore } from '@/core/store';
 import { SEARCH_DEADLINE_MS, SEARCH_MAX_ATTEMPTS, pollDelayMs } from './searchSchedule';
 import { serialLongEnough, type SetupStep } from './steps';
 import { sendFailure, textError, type WizardError } from './wizardErrors';
@@ -38,9 +39,7 @@ export interface SetupWizardState {
   error: WizardError | null;
 }
 
-export interface SetupWizard {
-  getState(): SetupWizardState;
-  subscribe(listener: () => void): () => void;
+export interface SetupWizard extends ReadableStore<SetupWizardState> {
   setField(field: SetupField, value: string): void;
   goStep(step: SetupStep): void;
   /** "serial" -> "connect", once the serial is long enough. */
@@ -69,20 +68,16 @@ export const initialSetupState: SetupWizardState = {
 };
 
 export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): SetupWizard {
-  let state = initialSetupState;
-  const listeners = new Set<() => void>();
+  const store = createStore(initialSetupState);
+  const update = store.set;
+  const state = () => store.getState();
 
   let searchTimer: TimerHandle | null = null;
   let searchDeadline = 0;
   // Raised by every new search, a cancel and leaving; an answer of an older search is dropped.
   let generation = 0;
 
-  function update(patch: Partial<SetupWizardState>): void {
-    state = { ...state, ...patch };
-    listeners.forEach((listener) => listener());
-  }
-
-  const serial = () => state.fields.serial.trim();
+  const serial = () => state().fields.serial.trim();
 
   function stopTimer(): void {
     if (searchTimer !== null) clock.clearTimeout(searchTimer);
@@ -94,8 +89,8 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   }
 
   async function checkAlreadyOnline(): Promise<void> {
-    if (state.busy) return;
-    if (!serialLongEnough(state.fields.serial)) {
+    if (state().busy) return;
+    if (!serialLongEnough(state().fields.serial)) {
       update({ error: textError('errSerialFirst') });
       return;
     }
@@ -126,8 +121,8 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   }
 
   async function sendCredentials(): Promise<void> {
-    if (state.busy || state.fields.ssid.trim() === '') return;
-    const { ssid, psk } = state.fields;
+    if (state().busy || state().fields.ssid.trim() === '') return;
+    const { ssid, psk } = state().fields;
     update({ error: null, busy: true });
     try {
       await getAdapter().sendCredentials(ssid.trim(), psk);
@@ -199,9 +194,9 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   }
 
   async function submitClaim(): Promise<void> {
-    const pin = state.fields.pin.trim();
-    if (state.busy || pin === '') return;
-    const name = state.fields.name.trim();
+    const pin = state().fields.pin.trim();
+    if (state().busy || pin === '') return;
+    const name = state().fields.name.trim();
     update({ error: null, busy: true });
     try {
       await api.claimDevice(serial(), pin, name === '' ? undefined : name);
@@ -214,17 +209,14 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setField(field, value) {
-      update({ fields: { ...state.fields, [field]: value } });
+      update((s) => ({ fields: { ...s.fields, [field]: value } }));
     },
     goStep,
     next() {
-      if (!state.busy && serialLongEnough(state.fields.serial)) goStep('connect');
+      if (!state().busy && serialLongEnough(state().fields.serial)) goStep('connect');
     },
     checkAlreadyOnline,
     confirmConnected,

@@ -1,9 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import { api } from '@/core/api';
+import { DEFAULT_DEPS } from '@/core/deps';
+import { useStore } from '@/core/store';
 import { getProvisioningAdapter } from '@/provisioning';
 
-import { systemClock } from './clock';
 import {
   createSetupWizard,
   type SetupWizard,
@@ -11,18 +11,16 @@ import {
   type SetupWizardState,
 } from './setupWizard';
 
-export const defaultSetupDeps: SetupWizardDeps = {
-  api,
-  getAdapter: getProvisioningAdapter,
-  clock: systemClock,
-};
+/** The cloud and the clock; the display adapter is the configured one unless given. */
+export type SetupDeps = Omit<SetupWizardDeps, 'getAdapter'> &
+  Partial<Pick<SetupWizardDeps, 'getAdapter'>>;
 
 /** One wizard per screen: created when it opens, its search stopped when it closes. */
-export function useSetupWizard(
-  deps: SetupWizardDeps = defaultSetupDeps
-): [SetupWizardState, SetupWizard] {
-  const [wizard] = useState(() => createSetupWizard(deps));
-  const state = useSyncExternalStore(wizard.subscribe, wizard.getState, wizard.getState);
+export function useSetupWizard(deps: SetupDeps = DEFAULT_DEPS): [SetupWizardState, SetupWizard] {
+  const [wizard] = useState(() =>
+    createSetupWizard({ getAdapter: getProvisioningAdapter, ...deps })
+  );
+  const state = useStore(wizard);
   useEffect(() => () => wizard.leave(), [wizard]);
   return [state, wizard];
 }

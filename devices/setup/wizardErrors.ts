@@ -1,5 +1,5 @@
 import { errorMessage } from '@/core/i18n';
-import { ProvisioningError } from '@/provisioning';
+import { MISSING_SOCKET_MESSAGE, ProvisioningError } from '@/provisioning';
 import type { Dictionary } from '@/texts';
 
 export type SetupErrorKey =
@@ -18,21 +18,30 @@ export type SetupErrorKey =
  * It is kept untranslated so that a language switch re-words it.
  */
 export type WizardError =
-  { kind: 'text'; key: SetupErrorKey } | { kind: 'failure'; error: unknown };
+  | { kind: 'text'; key: SetupErrorKey }
+  | { kind: 'failure'; error: unknown }
+  /** A fixed text of the set-up code, shown as it is. */
+  | { kind: 'fixed'; text: string };
 
 export const textError = (key: SetupErrorKey): WizardError => ({ kind: 'text', key });
 
 export function errorText(error: WizardError, t: Dictionary): string {
-  return error.kind === 'text' ? t.setup[error.key] : errorMessage(error.error, t);
+  if (error.kind === 'text') return t.setup[error.key];
+  if (error.kind === 'fixed') return error.text;
+  return errorMessage(error.error, t);
 }
 
 /**
- * The error line after a failed send. Any other failure shows its own message, but never one that
- * quotes the Wi-Fi password: that one is replaced by the generic failure text.
+ * The error line after a failed send. A build without the platform socket says so in its own
+ * words; any other failure is worded by `errorMessage`, but never one that quotes the Wi-Fi
+ * password: that one is replaced by the generic failure text.
  */
 export function sendFailure(failure: unknown, psk: string): WizardError {
   if (failure instanceof ProvisioningError) {
     return textError(failure.kind === 'unreachable' ? 'errUnreachable' : 'errRejected');
+  }
+  if (failure instanceof Error && failure.message === MISSING_SOCKET_MESSAGE) {
+    return { kind: 'fixed', text: MISSING_SOCKET_MESSAGE };
   }
   if (psk !== '' && failure instanceof Error && failure.message.includes(psk)) {
     return { kind: 'failure', error: new Error('') };

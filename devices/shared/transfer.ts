@@ -2,11 +2,11 @@
  * The two procedures of every download to a display: the pause-to-receive handshake, and the
  * following of the download job that the service then runs.
  */
+import { realClock, type Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs.types';
 
 import { deviceCommands, type DownloadJob, type DownloadJobId } from './deviceCommand';
 import type { DeviceApi } from './deviceApi';
-import { realSleep, type Sleep } from './sleep';
 import { JOB_READ_INTERVAL_MS } from './timing';
 
 export type TransferApi = Pick<DeviceApi, 'sendToDevice' | 'downloadStatus'>;
@@ -82,7 +82,7 @@ export interface FollowOptions {
   jobId: DownloadJobId;
   /** Reads allowed before the job counts as not confirmed. */
   maxReads: number;
-  sleep?: Sleep;
+  sleep?: Clock['sleep'];
   /** Checked before each read, right after each answer and after each wait. */
   cancelled?: () => boolean;
   /** Every job read, e.g. to show its percentage. */
@@ -94,7 +94,14 @@ export interface FollowOptions {
  * reads were made; the wait also follows the last read. A failing read rejects with its error.
  */
 export async function followDownloadJob(options: FollowOptions): Promise<FollowOutcome> {
-  const { api, jobId, maxReads, sleep = realSleep, cancelled = () => false, onRead } = options;
+  const {
+    api,
+    jobId,
+    maxReads,
+    sleep = realClock.sleep,
+    cancelled = () => false,
+    onRead,
+  } = options;
   let last: DownloadJob | undefined;
   for (let read = 0; read < maxReads; read++) {
     if (cancelled()) return { kind: 'cancelled' };

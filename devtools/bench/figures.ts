@@ -1,6 +1,9 @@
-import { measureDeviceList } from '../../devices/list/bench/runDeviceListBench';
 import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
+import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
+import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
+import { measureDeviceList } from './deviceList/runDeviceListBench';
+import { measureMediaLibrary } from './mediaLibrary';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -14,6 +17,18 @@ const FIGURES: Record<string, Figure> = {
   deviceList: measureDeviceList,
   // First drawing and one reload of the schedules with 1,000 entries on 10 and on 500 displays.
   schedules: measureSchedules,
+  // First drawing of 1,000 displays in 20 branches, one live update, and live reads per minute.
+  locations: measureLocations,
+  // Wall requests per 5 minutes, idle and deploying, against their schedules.
+  walls: measureWalls,
+  // The studio tab with 1,000 media items: time to a drawn stage, tiles built, requests at mount.
+  studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
+  // The media library's first drawing and one filter switch with 100 items.
+  mediaLibrary: measureMediaLibrary,
+  // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
+  ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
+  // Preview requests during a 10 s hue drag, and the 3D form's drawing per slider move.
+  studio3d: () => import('./studio3d').then((m) => m.measureStudio3d()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -88,6 +88,14 @@ function settleWalls(state: CloudState, now: number): void {
       if (!show.holders.includes(serial)) show.holders.push(serial);
     wall.current = { sourceAssetId: wall.sourceAssetId, version: wall.version };
     wall.playing = [...deploy.targets];
+    // A deploy ends with every target switched on and playing its tile, as a show switch does.
+    for (const serial of deploy.targets) {
+      const display = state.displays.get(serial);
+      if (!display) continue;
+      display.runState = 1;
+      display.itemState = 1;
+      display.playingItem ??= display.clips.length > 0 ? 0 : null;
+    }
   }
 }
 

@@ -1,4 +1,6 @@
 import { userJson } from './api/auth';
+import { addManyPictures, endJobNow } from './api/media';
+import { mediaJson, wallJson } from './api/records';
 import { invalid, objectBody, optionalInt, optionalString, requiredString } from './api/validate';
 import { isOnline } from './clockwork';
 import type { CloudCore } from './core';
@@ -8,7 +10,17 @@ import { recordFilterFrom } from './http/record';
 import { Router } from './http/router';
 import { hashPassword } from './secrets';
 import { newUserRow } from './seed';
-import { nextId, userByEmail, type ApprovalStatus, type DisplayRow } from './state';
+import {
+  JOB_KINDS,
+  nextId,
+  userByEmail,
+  type ApprovalStatus,
+  type DisplayRow,
+  type JobKind,
+  type WallRow,
+} from './state';
+
+const WALL_TILE_STATES = ['ready', 'processing', 'stale', 'failed', 'none'] as const;
 
 /** The test switchboard under "/__control": reset, record, faults and shortcuts into the state. */
 
@@ -119,6 +131,7 @@ export function buildControlRouter(): Router<ControlHandler> {
   on('GET', '/users', ({ core }) =>
     [...core.state.users.values()].map((u) => ({
       ...userJson(u),
+      pending_email: u.pendingEmail ?? null,
       sessions: [...core.state.sessions.values()].filter((s) => s.userId === u.id && !s.ended)
         .length,
     }))
@@ -178,9 +191,35 @@ export function buildControlRouter(): Router<ControlHandler> {
     });
     return { ok: true, fail_next_download: core.state.failNextDownload };
   });
-  on('POST', '/jobs/fail-next', ({ core }) => {
-    core.failNextJob();
-    return { ok: true };
+  on('POST', '/jobs/fail-next', ({ core, body }) => {
+    const kind = optionalString(objectBody(body ?? {}), 'kind');
+    if (kind !== null && !JOB_KINDS.includes(kind as JobKind)) {
+      invalid('kind', `kind must be one of ${JOB_KINDS.join(', ')}`, 'enum');
+    }
+    core.failNextJob(kind as JobKind | null);
+    return { ok: true, fail_next_job: core.state.failNextJob };
+  });
+
+  on('POST', '/jobs/{asset_id}', ({ core, params, body }) => {
+    core.tick();
+    const m = core.state.media.get(Number(params.asset_id));
+    if (!m) throw new HttpError(404, 'No such media item');
+    const status = requiredString(objectBody(body), 'status');
+    if (status !== 'ready' && status !== 'failed') invalid('status', 'ready or failed', 'enum');
+    if (!endJobNow(m, status)) throw new HttpError(409, 'The item runs no job');
+    return mediaJson(m);
+  });
+  on('POST', '/media/many', ({ core, body }) => {
+    const b = objectBody(body);
+    const count = optionalInt(b, 'count', 1, 5000);
+    if (count === null) invalid('count', 'Field required', 'missing');
+    const user = userByEmail(core.state, optionalString(b, 'email') ?? core.settings.demoEmail);
+    if (!user) throw new HttpError(404, 'No such user');
+    return {
+      ok: true,
+      added: count,
+      total: addManyPictures(core.state, user.id, core.now(), count),
+    };
   });
 
   on('GET', '/displays', ({ core }) =>
@@ -227,6 +266,19 @@ export function buildControlRouter(): Router<ControlHandler> {
   on('PATCH', '/displays/{device_no}', patchDisplay);
   on('POST', '/displays/{device_no}', patchDisplay);
 
+  on('PATCH', '/walls/{id}', ({ core, body, params }) => {
+    const w = core.state.walls.get(Number(params.id));
+    if (!w) throw new HttpError(404, 'No such wall');
+    const tileState = optionalString(objectBody(body), 'tile_state');
+    if (tileState !== null) {
+      if (!(WALL_TILE_STATES as readonly string[]).includes(tileState)) {
+        invalid('tile_state', WALL_TILE_STATES.join(', '), 'enum');
+      }
+      w.tileState = tileState as WallRow['tileState'];
+    }
+    return wallJson(w);
+  });
+
   on('POST', '/tickets/{id}/reply', ({ core, params, body }) => {
     const t = core.state.tickets.get(Number(params.id));
     if (!t) throw new HttpError(404, 'No such ticket');
@@ -241,6 +293,14 @@ export function buildControlRouter(): Router<ControlHandler> {
     if (!t.messages[t.messages.length - 1].internal)
       t.status = optionalString(b, 'status') ?? 'answered';
     return { ok: true };
+  });
+  // Closed by the support team, as the customer's next load finds it.
+  on('POST', '/tickets/{id}/close', ({ core, params }) => {
+    const t = core.state.tickets.get(Number(params.id));
+    if (!t) throw new HttpError(404, 'No such ticket');
+    t.status = 'closed';
+    t.replyDueAt = null;
+    return { ok: true, status: t.status };
   });
 
   return r;

@@ -4,7 +4,7 @@ import { FaultBoard, OpenAnswers } from './http/faults';
 import { RequestRecord } from './http/record';
 import { newDisplayRow, seedState } from './seed';
 import type { CloudSettings } from './settings';
-import { userByEmail, type CloudState, type DisplayRow } from './state';
+import { userByEmail, type CloudState, type DisplayRow, type JobKind } from './state';
 
 export interface AnnounceOptions {
   pin?: string;
@@ -87,8 +87,8 @@ export class CloudCore {
     };
   }
 
-  failNextJob(): void {
-    this.state.failNextJob = true;
+  failNextJob(kind: JobKind | null = null): void {
+    this.state.failNextJob = { kind };
   }
 
   /**

@@ -336,6 +336,21 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       ageMs: 4 * DAY,
     })
   );
+  // Seven ready pictures in all, so a photo cube can be filled with one to spare.
+  m({
+    name: null,
+    displayName: 'Produktfoto Vase',
+    kind: 'upload',
+    file: picturePath('disc', 260),
+    ageMs: 4 * HOUR,
+  });
+  m({
+    name: 'Öffnungszeiten',
+    displayName: 'Öffnungszeiten',
+    kind: 'upload',
+    file: picturePath('star', 100),
+    ageMs: 20 * DAY,
+  });
 
   // Displays.
   const put = (deviceNo: string, fields: Partial<DisplayRow>) => {
@@ -602,7 +617,7 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     kind: string,
     ageMs: number,
     amountCents: number,
-    currency: string
+    currency: string | null
   ) => {
     const id = nextId(state, 'order');
     state.orders.set(id, {
@@ -631,6 +646,32 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     149_000,
     'try'
   );
+  // Records the screens must bear: a code no formatter knows, no currency at all, and a small
+  // refund without an invoice number.
+  order('LV-2024-0035', 'paid', 'Wandhalterung XL', 'accessory', 45 * DAY, 1_250, 'EURO');
+  order('LV-2024-0036', 'paid', 'KI-Paket 10 Bilder', 'ai_credits', 60 * DAY, 490, null);
+  order(null, 'refunded', 'Testbestellung', 'ai_credits', 2 * DAY, 250, 'eur');
+
+  // A ticket of another account, which the demo account must not reach.
+  const otherTicketId = nextId(state, 'ticket');
+  state.tickets.set(otherTicketId, {
+    id: otherTicketId,
+    ownerId: other.id,
+    subject: 'Kiosk-Display flackert',
+    category: 'geraet',
+    status: 'open',
+    createdAt: now - 6 * HOUR,
+    replyDueAt: null,
+    messages: [
+      {
+        id: nextId(state, 'message'),
+        body: 'Das Display am Kiosk flackert seit dem Update.',
+        authorRole: 'customer',
+        internal: false,
+        createdAt: now - 6 * HOUR,
+      },
+    ],
+  });
 
   // The template gallery (the same for every account).
   const template = (

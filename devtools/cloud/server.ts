@@ -24,7 +24,7 @@ import {
 import { boundaryOf, parseMultipart, type FormPart } from './http/multipart';
 import { type RecordFilter, type RecordedPart, type RecordedRequest } from './http/record';
 import { cloudSettingsFromEnv, resolveCloudSettings, type CloudSettings } from './settings';
-import type { CloudState, UserRow } from './state';
+import type { CloudState, JobKind, UserRow } from './state';
 import { langOf, text } from './texts';
 
 const apiRouter = buildApiRouter();
@@ -101,7 +101,8 @@ export interface CloudHandle {
   verifyUser(email: string): boolean;
   tokenFor(email?: string): string | null;
   failNextDownload(opts?: { deviceNo?: string | null; reason?: string; atPercent?: number }): void;
-  failNextJob(): void;
+  /** The next job fails; with a kind, the next job of that kind. */
+  failNextJob(kind?: JobKind): void;
   announceDisplay(deviceNo: string, opts?: AnnounceOptions): void;
   /** Brings transfers, jobs and deploys up to the clock (tests with their own clock). */
   tick(): void;
@@ -283,7 +284,7 @@ export async function startCloud(options: StartCloudOptions = {}): Promise<Cloud
     verifyUser: (email) => core.verifyUser(email),
     tokenFor: (email) => core.tokenFor(email),
     failNextDownload: (opts) => core.failNextDownload(opts),
-    failNextJob: () => core.failNextJob(),
+    failNextJob: (kind) => core.failNextJob(kind ?? null),
     announceDisplay: (deviceNo, opts) => {
       core.announceDisplay(deviceNo, opts);
     },

@@ -4,6 +4,9 @@ export type ApprovalStatus = 'approved' | 'pending' | 'blocked';
 export type MediaKind =
   'upload' | 'processed' | 'ai_image' | 'ai_video' | 'matrix' | 'public' | 'logo' | 'model_3d';
 export type MediaStatus = 'pending' | 'ready' | 'failed';
+/** The server jobs that make an item: an AI video, a 3D render, a 3D preview, one 3D variant. */
+export type JobKind = 'video' | 'render' | 'preview' | 'variant';
+export const JOB_KINDS: readonly JobKind[] = ['video', 'render', 'preview', 'variant'];
 
 export interface UserRow {
   id: number;
@@ -11,6 +14,8 @@ export interface UserRow {
   /** scrypt hash; null for accounts that sign in without a password. */
   passwordHash: string | null;
   emailVerified: boolean;
+  /** A new address waiting for its confirmation link; the account keeps `email` until then. */
+  pendingEmail?: string;
   createdAt: number;
   usage: { images: number; videoSeconds: number; videoCount: number };
   caps: { images: number; videoSeconds: number; videoCount: number };
@@ -216,7 +221,8 @@ export interface OrderRow {
   kind: string;
   createdAt: number;
   amountCents: number;
-  currency: string;
+  /** null: the order's record carries no `currency` at all. */
+  currency: string | null;
 }
 
 export interface DownloadJobRow {
@@ -267,8 +273,8 @@ export interface CloudState {
   maintenance: { on: boolean; message: string | null; block: boolean };
   /** The next download job fails (optionally only for one display). */
   failNextDownload: { deviceNo: string | null; reason: string; atPercent: number } | null;
-  /** The next AI or render job fails. */
-  failNextJob: boolean;
+  /** The next job fails: of the given kind only, or whatever job comes next. */
+  failNextJob: { kind: JobKind | null } | null;
   nextIds: Record<string, number>;
 }
 
@@ -297,7 +303,7 @@ export function emptyState(): CloudState {
     templates: [],
     maintenance: { on: false, message: null, block: false },
     failNextDownload: null,
-    failNextJob: false,
+    failNextJob: null,
     nextIds: {},
   };
 }

@@ -1,1 +1,1 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { MoreScreen as default } from '@/account/MoreScreen';

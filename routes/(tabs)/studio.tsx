@@ -1,1 +1,1 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { StudioScreen as default } from '@/studio/StudioScreen';

@@ -1,4 +1,4 @@
-import type { Dictionary, SameShape } from '@/texts';
+import type { Dictionary, SameShape } from '../types';
 
 import { geraet, geraete, gruppen, setup, standorte, walls, zeitplaene } from './devices';
 import {

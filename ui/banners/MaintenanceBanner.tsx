@@ -1,9 +1,8 @@
 import { useLanguage } from '@/core/i18n';
+import { maintenanceMessage, useMaintenanceStatus } from '@/core/session';
 import { tints, usePalette } from '@/core/theme';
 
 import { BannerStrip } from './BannerStrip';
-import { maintenanceMessage } from './maintenanceWatch';
-import { useMaintenanceStatus } from './useMaintenanceStatus';
 
 /** A full-width strip while the cloud service is in maintenance; nothing otherwise. */
 export function MaintenanceBanner() {

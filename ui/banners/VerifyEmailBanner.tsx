@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
+import { useVerifyEmailBanner } from '@/core/session';
 import { space, usePalette } from '@/core/theme';
 
 import { BannerStrip } from './BannerStrip';
-import { useVerifyEmailBanner } from './useVerifyEmailBanner';
 
 const ACTION_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 

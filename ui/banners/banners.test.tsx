@@ -5,7 +5,7 @@ import { useLanguage } from '@/core/i18n';
 import { de, en } from '@/texts';
 
 import { MaintenanceBanner } from './MaintenanceBanner';
-import { watchMaintenance } from './maintenanceWatch';
+import { watchMaintenance } from '@/core/session';
 import {
   fakeAppState,
   flush,

@@ -105,3 +105,35 @@ describe('Chips', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+describe('Chips as a filter row', () => {
+  const FOLDERS = [
+    { value: null, label: 'Alle', testID: 'all' },
+    { value: 7, label: 'Messe 0' },
+  ];
+
+  it('fills the lit chip with the primary colour and reports long presses', async () => {
+    const onLongPress = jest.fn();
+    await renderWithProviders(
+      <Chips<number | null>
+        filled
+        options={FOLDERS}
+        selected={null}
+        onChange={jest.fn()}
+        onLongPress={onLongPress}
+        testID="folders"
+      />
+    );
+    expect(screen.getByRole('radio', { name: 'Alle', checked: true })).toHaveStyle({
+      borderColor: dark.primary,
+      backgroundColor: dark.primary,
+    });
+    expect(screen.getByText('Alle')).toHaveStyle({ color: dark.onPrimary });
+    expect(screen.getByText('Messe 0')).toHaveStyle({ color: dark.fgMuted });
+
+    // A choice's own test id wins; the others are made from the row's.
+    expect(screen.getByTestId('all')).toHaveAccessibleName('Alle');
+    await fireEvent(screen.getByTestId('folders-7'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith(7);
+  });
+});

@@ -10,6 +10,12 @@ interface ChipsCommonProps<T extends ChoiceValue> {
   options: readonly ChoiceOption<T>[];
   /** Every chip the same width, all sharing one row, instead of wrapping at their own widths. */
   equalWidth?: boolean;
+  /** Lit chips filled with the primary colour instead of tinted, as filter rows show them. */
+  filled?: boolean;
+  /** Taller chips where the screen asks for a larger touch target (the default is 36 points). */
+  minHeight?: number;
+  /** A long press on a chip, with its value. */
+  onLongPress?: (value: T) => void;
   disabled?: boolean;
   /** Names the whole row for screen readers, usually the label above it. */
   accessibilityLabel?: string;
@@ -40,6 +46,9 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
   const {
     options,
     equalWidth = false,
+    filled = false,
+    minHeight,
+    onLongPress,
     disabled = false,
     accessibilityLabel,
     style,
@@ -50,6 +59,7 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
     props.multiple
       ? props.selected.some((chosen) => Object.is(chosen, value))
       : Object.is(props.selected, value);
+  const labelOn = filled ? palette.onPrimary : palette.primary;
   const press = (value: T) => (props.multiple ? props.onToggle(value) : props.onChange(value));
 
   return (
@@ -64,8 +74,9 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
         return (
           <Pressable
             key={choiceKey(option.value)}
-            testID={testID ? `${testID}-${String(option.value)}` : undefined}
+            testID={option.testID ?? (testID ? `${testID}-${String(option.value)}` : undefined)}
             onPress={() => press(option.value)}
+            onLongPress={onLongPress ? () => onLongPress(option.value) : undefined}
             disabled={disabled}
             role={props.multiple ? 'checkbox' : 'radio'}
             aria-label={option.label}
@@ -74,15 +85,19 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
             style={[
               styles.chip,
               selected
-                ? { borderColor: palette.primary, backgroundColor: palette.primarySoft }
+                ? {
+                    borderColor: palette.primary,
+                    backgroundColor: filled ? palette.primary : palette.primarySoft,
+                  }
                 : { borderColor: palette.border, backgroundColor: palette.card },
               equalWidth ? styles.equal : null,
+              minHeight !== undefined ? { minHeight } : null,
               disabled ? styles.disabled : null,
             ]}
           >
             <Text
               numberOfLines={1}
-              style={[styles.label, { color: selected ? palette.primary : palette.fgMuted }]}
+              style={[styles.label, { color: selected ? labelOn : palette.fgMuted }]}
             >
               {option.label}
             </Text>

@@ -50,7 +50,7 @@ export function Seg<T extends ChoiceValue>({
         return (
           <Pressable
             key={choiceKey(option.value)}
-            testID={testID ? `${testID}-${String(option.value)}` : undefined}
+            testID={option.testID ?? (testID ? `${testID}-${String(option.value)}` : undefined)}
             onPress={() => onChange(option.value)}
             disabled={disabled}
             role={tabs ? 'tab' : 'radio'}

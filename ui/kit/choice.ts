@@ -4,6 +4,8 @@ export type ChoiceValue = string | number | boolean | null;
 export interface ChoiceOption<T extends ChoiceValue> {
   value: T;
   label: string;
+  /** This choice's own test id, in place of the one made from the control's `testID`. */
+  testID?: string;
 }
 
 /** A React key that keeps 0, "0" and null apart. */

@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, usePalette } from '@/core/theme';
 
-export type FormScrollProps = ScrollViewProps;
+export interface FormScrollProps extends ScrollViewProps {
+  /** Leaves the background to the screen behind (the holographic one of the set-up wizard). */
+  transparent?: boolean;
+}
 
 /** The keyboard offset: the height of the navigation header above the screen, 0 without one. */
 export function useKeyboardOffset(): number {
@@ -17,11 +20,17 @@ export function useKeyboardOffset(): number {
  * The scrolling frame of form and list screens. Taps reach controls while the keyboard is open,
  * dragging closes it, and iOS scrolls the focused field above it.
  */
-export function FormScroll({ style, contentContainerStyle, children, ...rest }: FormScrollProps) {
+export function FormScroll({
+  style,
+  contentContainerStyle,
+  children,
+  transparent = false,
+  ...rest
+}: FormScrollProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const keyboardOffset = useKeyboardOffset();
-  const fillBg = { backgroundColor: palette.bg };
+  const fillBg = transparent ? null : { backgroundColor: palette.bg };
 
   return (
     <KeyboardAvoidingView

@@ -4,6 +4,8 @@ import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { themePalettes } from '@/core/theme';
+
 import { FormScroll, useKeyboardOffset } from './FormScroll';
 import { holoGrid, holoStrength } from './holoGrid';
 import { Screen } from './Screen';
@@ -76,6 +78,20 @@ describe('FormScroll', () => {
       paddingHorizontal: 24,
     });
     expect(screen.getByText('Feld')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, themePalettes.dark.bg],
+    [true, undefined],
+  ])('with transparent %s, fills with %s', async (transparent, background) => {
+    await renderWithProviders(
+      <FormScroll testID="form" transparent={transparent}>
+        <Text>Feld</Text>
+      </FormScroll>
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('form').props.style).backgroundColor).toBe(
+      background
+    );
   });
 
   it.each([

@@ -16,8 +16,8 @@ export interface ProviderOptions {
   insets?: { top: number; right: number; bottom: number; left: number };
 }
 
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+export const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+export const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * Renders inside the app's real theme and language providers, with the stored choices set so the

@@ -25,7 +25,8 @@ import type {
   VariantJob,
 } from '../records';
 
-// Server-side video work: preparing, re-tuning and composing a clip.
+// Server-side media work: preparing, re-tuning and composing a clip, and an AI picture, which
+// comes back finished in the one answer.
 export const MEDIA_JOB_TIMEOUT_MS = 120000;
 // Text suggestions, compose previews and template use wait on the server's AI.
 export const SLOW_TIMEOUT_MS = 45000;
@@ -37,7 +38,8 @@ export const studioOps = {
     req<PromptCategory[]>('/ai/my-prompts' + kindQuery(kind)),
   aiLimits: () => req<AiLimits>('/ai/limits'),
   myUsage: () => req<UsageSummary>('/usage/my'),
-  aiImage: (body: AiImageRequest) => req<MediaAsset>('/ai/image', { method: 'POST', body }),
+  aiImage: (body: AiImageRequest) =>
+    req<MediaAsset>('/ai/image', { method: 'POST', body, timeoutMs: MEDIA_JOB_TIMEOUT_MS }),
   aiVideo: (body: AiVideoRequest) => req<JobStart>('/ai/video', { method: 'POST', body }),
   aiJob: async (asset_id: Id) => req<MediaAsset>(idPath`/ai/jobs/${asset_id}`),
   render3d: (body: Render3dRequest) => req<JobStart>('/media/render-3d', { method: 'POST', body }),

@@ -13,9 +13,9 @@ export interface CreateGroupRequest {
   name: string;
 }
 
-/** Answer of `setGroupDevices`. */
+/** Answer of `setGroupDevices`; the service may leave `device_count` out. */
 export interface GroupDevicesResult {
-  device_count: number;
+  device_count?: number;
 }
 
 export interface OrgDevice {

@@ -33,5 +33,6 @@ export interface Order {
   kind: string;
   created_at: string;
   amount_cents: number;
-  currency: string;
+  /** A three-letter code in any case; some orders arrive without one. */
+  currency?: string | null;
 }

@@ -16,10 +16,13 @@ export interface WallCell {
   row: number;
   col: number;
   online: boolean;
-  run_state: number;
-  /** "playing_target": the display confirmed it plays the wall's video. */
-  play_state: string | null;
-  tile: { asset_id: number; preview_url?: string | null } | null;
+  /** 0: switched off; a missing value counts as on. */
+  run_state?: number | null;
+  /** "playing_target": the display confirmed it plays the wall's video; else asked, unconfirmed. */
+  play_state?: string | null;
+  /** The tile video of this position; its poster is shown only with a `preview_url`. */
+  tile?: { asset_id?: number | null; preview_url?: string | null } | null;
+  /** Present while a deploy runs. */
   download?: { percent: number } | null;
 }
 

@@ -7,7 +7,7 @@ import { Pill } from '@/ui/kit/Pill';
 
 import type { DeviceClip, DevicePlaylist } from '../../shared/deviceApi';
 import { ClipThumb } from '../../shared/ClipThumb';
-import { clipRowState } from '../consoleState';
+import { clipRowState, clipSeconds } from '../consoleState';
 import { ClipIcon } from './ClipIcon';
 
 export interface ClipRowProps {
@@ -70,7 +70,9 @@ export function ClipRow({
             {current && !running ? <Pill text={t.geraet.pausiert} tone="muted" /> : null}
           </View>
           {clip.duration_sec ? (
-            <Text style={[styles.duration, { color: palette.fgDim }]}>{clip.duration_sec}s</Text>
+            <Text style={[styles.duration, { color: palette.fgDim }]}>
+              {clipSeconds(clip.duration_sec)}
+            </Text>
           ) : null}
           <View style={styles.controls}>
             <ClipIcon

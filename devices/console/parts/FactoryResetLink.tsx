@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
+import { space } from '@/core/theme';
+import { TextLink } from '@/ui';
 
 export interface FactoryResetLinkProps {
   disabled: boolean;
@@ -9,24 +10,20 @@ export interface FactoryResetLinkProps {
 }
 
 export function FactoryResetLink({ disabled, onPress }: FactoryResetLinkProps) {
-  const palette = usePalette();
   const { t } = useLanguage();
   return (
-    <Pressable
+    <TextLink
       testID="factory-reset"
+      label={t.geraet.factoryReset}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={[styles.link, disabled ? styles.dim : null]}
-    >
-      <Text style={[styles.text, { color: palette.danger }]}>{t.geraet.factoryReset}</Text>
-    </Pressable>
+      tone="danger"
+      role="button"
+      style={styles.link}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: space.md, paddingHorizontal: space.lg },
-  text: { fontSize: 14, textAlign: 'center' },
-  dim: { opacity: 0.5 },
 });

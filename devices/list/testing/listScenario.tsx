@@ -1,16 +1,13 @@
 // Test helpers: a stand-in for the two list answers on the network edge, and the list screen
 // inside a stack with the routes it leads to, under the app's real providers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Appearance, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import type { Device, DeviceLive } from '@/core/api';
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
-import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
-import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
 import { GeraeteScreen } from '../GeraeteScreen';
@@ -92,24 +89,5 @@ const ROUTES = {
 
 /** The list as the first screen of a stack; fake timers are running afterwards. */
 export async function renderDeviceList(lang: Language = 'en') {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang);
-  await AsyncStorage.setItem(THEME_MODE_STORAGE_KEY, 'dark');
-  jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-    >
-      <ThemeModeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
-      </ThemeModeProvider>
-    </SafeAreaProvider>
-  );
-  const rendered = renderRouter(ROUTES, { initialUrl: '/', wrapper });
-  await rendered;
-  // Wrapped: the rendered result is itself a promise, and awaiting it again would lose the
-  // router's path helpers.
-  return { router: rendered };
+  return renderRoutesWithProviders(ROUTES, '/', { lang });
 }

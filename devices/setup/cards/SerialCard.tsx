@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { space, usePalette } from '@/core/theme';
-import { Button, Card, ErrorText, Field, Input, Muted, Spinner } from '@/ui';
+import { space } from '@/core/theme';
+import { Button, Card, ErrorText, Field, Input, Muted, Spinner, TextLink } from '@/ui';
 
 import { StepTitle } from '../parts/StepTitle';
 import { serialLongEnough } from '../steps';
@@ -9,7 +9,6 @@ import { errorLine, type StepProps } from './stepProps';
 
 export function SerialCard(props: StepProps) {
   const { state, wizard, t } = props;
-  const palette = usePalette();
   const longEnough = serialLongEnough(state.fields.serial);
   return (
     <Card style={styles.card}>
@@ -30,13 +29,12 @@ export function SerialCard(props: StepProps) {
       {state.busy ? (
         <Spinner label={t.common.laedt} />
       ) : (
-        <Pressable
+        // Dimmed, not disabled: a press on a short serial says what is missing.
+        <TextLink
+          label={t.setup.skipLink}
           onPress={() => void wizard.checkAlreadyOnline()}
-          accessibilityRole="link"
           style={[styles.skip, !longEnough && styles.dimmed]}
-        >
-          <Text style={[styles.skipLabel, { color: palette.link }]}>{t.setup.skipLink}</Text>
-        </Pressable>
+        />
       )}
     </Card>
   );
@@ -45,6 +43,5 @@ export function SerialCard(props: StepProps) {
 const styles = StyleSheet.create({
   card: { gap: space.md },
   skip: { alignSelf: 'center', paddingVertical: space.xs },
-  skipLabel: { fontSize: 14, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

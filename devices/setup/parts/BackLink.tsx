@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { space, usePalette } from '@/core/theme';
+import { space } from '@/core/theme';
+import { TextLink } from '@/ui';
 
 export interface BackLinkProps {
   label: string;
@@ -9,15 +10,9 @@ export interface BackLinkProps {
 
 /** A centred, quiet text link that leads back. */
 export function BackLink({ label, onPress }: BackLinkProps) {
-  const palette = usePalette();
-  return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8} style={styles.link}>
-      <Text style={[styles.label, { color: palette.fgMuted }]}>{label}</Text>
-    </Pressable>
-  );
+  return <TextLink label={label} onPress={onPress} tone="muted" style={styles.link} />;
 }
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: space.xs },
-  label: { fontSize: 14, textAlign: 'center' },
 });

@@ -136,6 +136,7 @@ export function aiRoutes(r: ApiRouter): void {
       url: VIDEO_HOLO,
       durationSec: seconds,
       pendingForMs: ctx.settings.jobMs,
+      job: 'video',
       meta: {
         prompt: body.prompt_extra ?? '',
         template_key: body.template_key ?? null,
@@ -167,6 +168,7 @@ export function aiRoutes(r: ApiRouter): void {
       url: VIDEO_BLADES,
       durationSec: seconds,
       pendingForMs: ctx.settings.jobMs,
+      job: 'render',
       meta: { render: body },
     });
     return { asset_id: m.id, status: m.status };
@@ -180,6 +182,7 @@ export function aiRoutes(r: ApiRouter): void {
       kind: 'model_3d',
       url: scene.spin ? VIDEO_BLADES : previewPicture(hashOf(JSON.stringify(body))),
       pendingForMs: Math.round(ctx.settings.jobMs / 2),
+      job: 'preview',
       hidden: true,
       meta: { preview: true, spin: scene.spin },
     });
@@ -203,6 +206,7 @@ export function aiRoutes(r: ApiRouter): void {
         url: i % 2 === 0 ? VIDEO_BLADES : VIDEO_HOLO,
         durationSec: seconds,
         pendingForMs: ctx.settings.jobMs + i * 500,
+        job: 'variant',
         meta: { preset_key: key },
       });
       return { asset_id: m.id, status: m.status, preset_key: key };

@@ -150,11 +150,10 @@ export function authRoutes(r: ApiRouter): void {
     checkPassword(ctx, password, 401);
     const holder = userByEmail(ctx.state, email);
     if (holder && holder.id !== ctx.user.id) fail(ctx, 409, 'emailTaken');
-    if (ctx.user.email.toLowerCase() !== email.toLowerCase()) {
-      ctx.user.email = email;
-      ctx.user.emailVerified = false;
-    }
-    return { ok: true, email_verified: ctx.user.emailVerified };
+    // The address changes only once the link sent to the new one is followed.
+    if (ctx.user.email.toLowerCase() !== email.toLowerCase()) ctx.user.pendingEmail = email;
+    else delete ctx.user.pendingEmail;
+    return { ok: true };
   });
 
   // Not answered with 401 on a wrong password: that status would end the session on the phone.

@@ -62,6 +62,19 @@ const OPTION_GROUPS = [
     ],
   },
   {
+    // Two defaults in a group that takes one: the app keeps only the first.
+    key: 'format',
+    name: 'Format',
+    select_type: 'single',
+    description: 'Bildausschnitt',
+    kinds: ['image', 'video'],
+    options: [
+      { key: 'quadrat', label: 'Quadrat', is_default: true },
+      { key: 'hoch', label: 'Hochformat', is_default: true },
+      { key: 'breit', label: 'Breitbild', is_default: false },
+    ],
+  },
+  {
     key: 'motion',
     name: 'Bewegung',
     select_type: 'single',
@@ -221,6 +234,17 @@ export const RENDER_PRESETS = [
     camera: 'eye',
     zoom: 'normal',
     style: 'lit',
+  },
+  // A depth glow that is no boolean, which a client must leave as it was.
+  {
+    key: 'tiefenlicht',
+    name: 'Tiefenlicht',
+    glow_color: '#5AB0FF',
+    look: 'solid',
+    camera: 'eye',
+    zoom: 'wide',
+    style: 'emissive',
+    depth_glow: 'on',
   },
 ];
 

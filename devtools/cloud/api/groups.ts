@@ -19,8 +19,11 @@ function ownGroup(ctx: ApiContext): GroupRow {
   return g;
 }
 
+/** The longest group name the service takes; the app's create input keeps as many. */
+export const GROUP_NAME_MAX = 100;
+
 function groupName(body: unknown): string {
-  const name = requiredString(objectBody(body), 'name', { max: 60 }).trim();
+  const name = requiredString(objectBody(body), 'name', { max: GROUP_NAME_MAX }).trim();
   if (!name) invalid('name', 'String should have at least 1 character', 'string_too_short');
   return name;
 }

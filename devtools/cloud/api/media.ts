@@ -10,7 +10,7 @@ import {
   VIDEO_DURATIONS,
 } from '../files';
 import type { PictureShape } from '../pictures';
-import { nextId, type MediaKind, type MediaRow } from '../state';
+import { nextId, type CloudState, type JobKind, type MediaKind, type MediaRow } from '../state';
 import { TEXT_TEMPLATES } from './catalog';
 import { fail, idParam, type ApiContext } from './context';
 import { pageQuery } from './devices';
@@ -48,6 +48,8 @@ export interface NewMedia {
   meta?: Record<string, unknown>;
   /** Made by a job: pending until this many milliseconds have passed. */
   pendingForMs?: number;
+  /** Which kind of job makes it, for a failure asked for one kind only. */
+  job?: JobKind;
   hidden?: boolean;
   name?: string | null;
 }
@@ -55,8 +57,9 @@ export interface NewMedia {
 export function createMedia(ctx: ApiContext, spec: NewMedia): MediaRow {
   const isVideo = spec.url.endsWith('.mp4') || (spec.mime ?? '').startsWith('video');
   const pending = spec.pendingForMs !== undefined;
-  const fails = pending && ctx.state.failNextJob;
-  if (fails) ctx.state.failNextJob = false;
+  const wanted = ctx.state.failNextJob;
+  const fails = pending && wanted !== null && (wanted.kind === null || wanted.kind === spec.job);
+  if (fails) ctx.state.failNextJob = null;
   const row: MediaRow = {
     id: nextId(ctx.state, 'media'),
     ownerId: ctx.user.id,
@@ -401,4 +404,53 @@ export function mediaRoutes(r: ApiRouter): void {
     const t = optionalNumber(body, 't', 0, 86_400) ?? 0;
     return { url: previewPicture(src.id * 3 + body.elements.length + Math.round(t)), t };
   });
+}
+
+/** Ends a running job at once, as the control endpoint asks; false when the item runs no job. */
+export function endJobNow(m: MediaRow, status: 'ready' | 'failed'): boolean {
+  if (m.status !== 'pending') return false;
+  m.status = status;
+  m.url = status === 'ready' ? m.pendingUrl : null;
+  m.readyAt = null;
+  m.failsWhenDone = false;
+  return true;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Adds `count` ready pictures to an account, older than everything seeded, so long lists can be
+ * tried; they sort after the seeded items.
+ */
+export function addManyPictures(
+  state: CloudState,
+  ownerId: number,
+  now: number,
+  count: number
+): number {
+  for (let i = 1; i <= count; i++) {
+    const url = picturePath(SHAPES[i % SHAPES.length], (i * 37) % 360);
+    const row: MediaRow = {
+      id: nextId(state, 'media'),
+      ownerId,
+      name: null,
+      displayName: `Bild ${i}`,
+      kind: 'upload',
+      status: 'ready',
+      url,
+      pendingUrl: url,
+      mime: 'image/png',
+      durationSec: 0,
+      createdAt: now - 365 * DAY_MS - i * 60_000,
+      groupId: null,
+      meta: {},
+      readyAt: null,
+      failsWhenDone: false,
+      hidden: false,
+      poster: posterFor(null),
+      reports: [],
+    };
+    state.media.set(row.id, row);
+  }
+  return [...state.media.values()].filter((m) => m.ownerId === ownerId && !m.hidden).length;
 }

@@ -94,7 +94,7 @@ export function supportRoutes(r: ApiRouter): void {
         kind: o.kind,
         created_at: iso(o.createdAt),
         amount_cents: o.amountCents,
-        currency: o.currency,
+        ...(o.currency === null ? {} : { currency: o.currency }),
       }))
   );
 }

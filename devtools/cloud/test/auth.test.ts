@@ -1,5 +1,5 @@
 import { startCloud, type CloudHandle } from '../server';
-import { call, manualClock, obj } from './http';
+import { call, list, manualClock, obj } from './http';
 
 const DEMO = { email: 'demo@lumivar.app', password: 'hologram-demo' };
 
@@ -141,22 +141,32 @@ describe('accounts', () => {
     expect(await login(DEMO.email, 'ganz-neues-passwort')).toEqual(expect.any(String));
   });
 
-  it('changes the address to an unverified one and refuses an address in use', async () => {
+  it('keeps a new address pending, the account unchanged, and refuses an address in use', async () => {
     const token = await login();
     const taken = await api('POST', '/auth/change-email', {
       token,
       body: { new_email: 'kiosk@lumivar.app', password: DEMO.password },
     });
     expect(taken.status).toBe(409);
+    const wrong = await api('POST', '/auth/change-email', {
+      token,
+      body: { new_email: 'neu@lumivar.app', password: 'falsch' },
+    });
+    expect(wrong.status).toBe(401);
     const ok = await api('POST', '/auth/change-email', {
       token,
       body: { new_email: 'neu@lumivar.app', password: DEMO.password },
     });
     expect(ok.status).toBe(200);
     expect(obj(await api('GET', '/auth/me', { token }))).toMatchObject({
-      email: 'neu@lumivar.app',
-      email_verified: false,
+      email: DEMO.email,
+      email_verified: true,
     });
+    const users = list(await call(cloud.url, 'GET', '/__control/users'));
+    expect(users.find((u) => u.email === DEMO.email)).toMatchObject({
+      pending_email: 'neu@lumivar.app',
+    });
+    expect((await api('POST', '/auth/login', { body: DEMO })).status).toBe(200);
   });
 
   it('deletes an account only with its password, without answering 401 for a wrong one', async () => {

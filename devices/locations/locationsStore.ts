@@ -1,0 +1,314 @@
+/**
+ * The locations screen's state and everything that changes it: the tree and the live map, the
+ * collapsed branches, the new-branch form, the prompts, the assign sheet, the deletions and the
+ * sends to a whole branch or department. Answers apply when they arrive; only the branch creation
+ * is guarded.
+ */
+import type { Api, Branch, BroadcastResult, OrgDevice, OrgTree } from '@/core/api';
+import type { Dialogs } from '@/core/dialogs.types';
+import { fill } from '@/core/i18n/fill';
+import { createPoller, type Timers } from '@/core/polling';
+import { createStore, type Store } from '@/core/store';
+import type { Dictionary } from '@/texts';
+
+import { broadcastDeviceCount } from '../shared/broadcast';
+import type { BroadcastCommand } from '../shared/deviceCommand';
+import { LOCATIONS_LIVE_POLL_MS, liveMapOf, slotKey, treeOrThrow, type LiveMap } from './orgModel';
+
+export type LocationsApi = Pick<
+  Api,
+  | 'orgTree'
+  | 'devicesLive'
+  | 'createBranch'
+  | 'renameBranch'
+  | 'deleteBranch'
+  | 'createDepartment'
+  | 'renameDepartment'
+  | 'deleteDepartment'
+  | 'assignDeviceToDepartment'
+  | 'orgBranchSend'
+  | 'orgDepartmentSend'
+>;
+
+export type StandorteTexts = Dictionary['standorte'];
+
+/** A success text as a key (and its count), worded when drawn so it follows the language. */
+export type Notice =
+  | { key: 'branchCreated' | 'departmentCreated' | 'saved' | 'deleted' | 'moved' }
+  | { key: 'sent'; n: number };
+
+/** The one line under the unit that was sent to last. */
+export type ResultSlot =
+  { key: string; kind: 'ok'; notice: Notice } | { key: string; kind: 'err'; error: unknown };
+
+/** The open text prompt: what it asks for and what it started with. */
+export type PromptState =
+  | { kind: 'renameBranch'; id: number; current: string }
+  | { kind: 'addDepartment'; branchId: number }
+  | { kind: 'renameDepartment'; id: number; current: string };
+
+export interface LocationsState {
+  tree: OrgTree | null;
+  live: LiveMap;
+  collapsed: ReadonlySet<number>;
+  /** The collapse rule applies once, to the first tree received. */
+  treeSeen: boolean;
+  firstLoad: boolean;
+  refreshing: boolean;
+  /** Kept raw; worded when drawn. `load`: a tree load failed, which the next good load clears. */
+  failure: { error: unknown; from: 'load' | 'action' } | null;
+  success: Notice | null;
+  slot: ResultSlot | null;
+  formShown: boolean;
+  branchName: string;
+  creating: boolean;
+  prompt: PromptState | null;
+  /** The display whose assign sheet is open. */
+  assignFor: OrgDevice | null;
+}
+
+export interface LocationsDeps {
+  api: LocationsApi;
+  clock: Timers;
+  dialogs: Pick<Dialogs, 'confirm'>;
+  /** The dictionary section as it is when a dialog opens. */
+  texts: () => StandorteTexts;
+}
+
+export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' | 'subscribe'> {
+  /** The screen opened: tree and live state now, then the live state on its timer. */
+  open(): void;
+  /** The screen closed: the live timer stops. */
+  close(): void;
+  /** Pull-to-refresh: both loads. */
+  refresh(): Promise<void>;
+  /** The load-error card's retry: the tree only, under the first-load spinner. */
+  retry(): Promise<void>;
+  loadTree(): Promise<void>;
+  loadLive(): Promise<void>;
+  toggleBranch(id: number): void;
+  showBranchForm(): void;
+  hideBranchForm(): void;
+  setBranchName(text: string): void;
+  addBranch(): Promise<void>;
+  renameBranch(branch: Branch): void;
+  addDepartment(branchId: number): void;
+  renameDepartment(departmentId: number, name: string): void;
+  closePrompt(): void;
+  /** The prompt's save, with the text as typed. */
+  submitPrompt(prompt: PromptState, text: string): Promise<void>;
+  delBranch(branch: Branch): Promise<void>;
+  delDepartment(departmentId: number, name: string): Promise<void>;
+  openAssign(device: OrgDevice): void;
+  closeAssign(): void;
+  assign(serial: string, departmentId: number | null): Promise<void>;
+  /** A branch-wide off or stop asks first. */
+  sendBranch(branchId: number, command: BroadcastCommand): Promise<void>;
+  sendDept(departmentId: number, command: BroadcastCommand): Promise<void>;
+}
+
+export function initialLocationsState(): LocationsState {
+  return {
+    tree: null,
+    live: new Map(),
+    collapsed: new Set(),
+    treeSeen: false,
+    firstLoad: true,
+    refreshing: false,
+    failure: null,
+    success: null,
+    slot: null,
+    formShown: false,
+    branchName: '',
+    creating: false,
+    prompt: null,
+    assignFor: null,
+  };
+}
+
+function asksFirst(command: BroadcastCommand): boolean {
+  return (command.action === 'power' && !command.on) || command.action === 'quick_stop';
+}
+
+export function createLocationsStore(deps: LocationsDeps): LocationsStore {
+  const { api, dialogs, texts } = deps;
+  const store = createStore<LocationsState>(initialLocationsState());
+  const { set } = store;
+
+  const ok = (notice: Notice, extra: Partial<LocationsState> = {}) =>
+    set({ success: notice, failure: null, ...extra });
+  const fail = (
+    error: unknown,
+    from: 'load' | 'action' = 'action',
+    extra: Partial<LocationsState> = {}
+  ) => set({ failure: { error, from }, success: null, ...extra });
+
+  async function loadTree(): Promise<void> {
+    try {
+      const tree = treeOrThrow(await api.orgTree());
+      set((state) => ({
+        tree,
+        // A retry that worked must not leave the failed load's text above the tree.
+        ...(state.failure?.from === 'load' ? { failure: null } : {}),
+        ...(state.treeSeen
+          ? {}
+          : { treeSeen: true, collapsed: new Set(tree.branches.slice(1).map((b) => b.id)) }),
+      }));
+    } catch (error) {
+      fail(error, 'load');
+    }
+    set({ firstLoad: false, refreshing: false });
+  }
+
+  async function loadLive(): Promise<void> {
+    set({ live: liveMapOf(await api.devicesLive()) });
+  }
+
+  // Live failures are never shown; the old map stays.
+  const poller = createPoller({
+    load: loadLive,
+    intervalMs: LOCATIONS_LIVE_POLL_MS,
+    clock: deps.clock,
+  });
+
+  /** A change that worked: the tree again first, then the success text over whatever it left. */
+  async function changed(notice: Notice): Promise<void> {
+    await loadTree();
+    ok(notice);
+  }
+
+  async function change(run: () => Promise<unknown>, notice: Notice): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    await changed(notice);
+  }
+
+  async function send(key: string, run: () => Promise<BroadcastResult>): Promise<void> {
+    try {
+      const answer = await run();
+      // A count the answer leaves out reads as 0: this section has no count-free text.
+      const notice: Notice = { key: 'sent', n: broadcastDeviceCount(answer) ?? 0 };
+      ok(notice, { slot: { key, kind: 'ok', notice } });
+    } catch (error) {
+      fail(error, 'action', { slot: { key, kind: 'err', error } });
+    }
+  }
+
+  async function confirmDelete(message: string): Promise<boolean> {
+    const ts = texts();
+    return dialogs.confirm({
+      title: ts.delete,
+      message,
+      cancelLabel: ts.cancel,
+      confirmLabel: ts.delete,
+      destructive: true,
+    });
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    open() {
+      void loadTree();
+      poller.start({ runNow: true });
+    },
+    close() {
+      poller.stop();
+    },
+    async refresh() {
+      set({ refreshing: true });
+      await Promise.all([loadTree(), poller.runNow()]);
+    },
+    async retry() {
+      set({ firstLoad: true });
+      await loadTree();
+    },
+    loadTree,
+    loadLive: () => poller.runNow(),
+    toggleBranch(id) {
+      set((state) => {
+        const collapsed = new Set(state.collapsed);
+        if (!collapsed.delete(id)) collapsed.add(id);
+        return { collapsed };
+      });
+    },
+    showBranchForm: () => set({ formShown: true }),
+    hideBranchForm: () => set({ formShown: false, branchName: '' }),
+    setBranchName: (text) => set({ branchName: text }),
+    async addBranch() {
+      const { branchName, creating } = store.getState();
+      const name = branchName.trim();
+      if (!name || creating) return;
+      set({ creating: true });
+      try {
+        await api.createBranch(name);
+      } catch (error) {
+        fail(error);
+        set({ creating: false });
+        return;
+      }
+      set({ branchName: '', formShown: false });
+      await changed({ key: 'branchCreated' });
+      set({ creating: false });
+    },
+    renameBranch: (branch) =>
+      set({ prompt: { kind: 'renameBranch', id: branch.id, current: branch.name } }),
+    addDepartment: (branchId) => set({ prompt: { kind: 'addDepartment', branchId } }),
+    renameDepartment: (id, name) =>
+      set({ prompt: { kind: 'renameDepartment', id, current: name } }),
+    closePrompt: () => set({ prompt: null }),
+    async submitPrompt(prompt, text) {
+      const name = text.trim();
+      if (!name) return;
+      switch (prompt.kind) {
+        case 'renameBranch':
+          if (name === prompt.current) return;
+          return change(() => api.renameBranch(prompt.id, name), { key: 'saved' });
+        case 'addDepartment':
+          return change(() => api.createDepartment(prompt.branchId, name), {
+            key: 'departmentCreated',
+          });
+        case 'renameDepartment':
+          if (name === prompt.current) return;
+          return change(() => api.renameDepartment(prompt.id, name), { key: 'saved' });
+      }
+    },
+    async delBranch(branch) {
+      const message = fill(texts().confirmDelBranch, { name: branch.name });
+      if (!(await confirmDelete(message))) return;
+      await change(() => api.deleteBranch(branch.id), { key: 'deleted' });
+    },
+    async delDepartment(id, name) {
+      const message = fill(texts().confirmDelDept, { name });
+      if (!(await confirmDelete(message))) return;
+      await change(() => api.deleteDepartment(id), { key: 'deleted' });
+    },
+    openAssign: (device) => set({ assignFor: device }),
+    closeAssign: () => set({ assignFor: null }),
+    async assign(serial, departmentId) {
+      set({ assignFor: null });
+      await change(() => api.assignDeviceToDepartment(serial, departmentId), { key: 'moved' });
+    },
+    async sendBranch(branchId, command) {
+      if (asksFirst(command)) {
+        const ts = texts();
+        const title = command.action === 'quick_stop' ? ts.stop : ts.off;
+        const confirmed = await dialogs.confirm({
+          title,
+          message: ts.confirmBranchWide,
+          cancelLabel: ts.cancel,
+          confirmLabel: title,
+          destructive: true,
+        });
+        if (!confirmed) return;
+      }
+      await send(slotKey.branch(branchId), () => api.orgBranchSend(branchId, command));
+    },
+    sendDept: (departmentId, command) =>
+      send(slotKey.dept(departmentId), () => api.orgDepartmentSend(departmentId, command)),
+  };
+}

@@ -1,0 +1,101 @@
+// Test helpers: a stand-in for the organisation's answers on the network edge, the system dialog
+// answered by the test, and the locations screen pushed onto a stack under the real providers.
+
+import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import type { DeviceLive, OrgTree } from '@/core/api';
+import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
+
+import { LocationsScreen } from '../LocationsScreen';
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+export interface OrgCall {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const API_PREFIX = '/api/v1';
+
+/**
+ * The organisation's answers, changeable while the screen runs. Every change answers `{}` and
+ * every send `send`; each request is recorded as method, path and body.
+ */
+export function installOrgCloud(tree: OrgTree, lives: DeviceLive[] = []) {
+  const answers = {
+    tree: { status: 200, body: tree } as Answer,
+    live: { status: 200, body: lives } as Answer,
+    send: { status: 200, body: { device_count: 0 } } as Answer,
+    change: { status: 200, body: {} } as Answer,
+  };
+  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
+    const path = new URL(request.url).pathname.slice(API_PREFIX.length);
+    let answer = answers.change;
+    if (path === '/org/tree') answer = answers.tree;
+    else if (path === '/devices/live') answer = answers.live;
+    else if (path.endsWith('/send')) answer = answers.send;
+    return { status: answer.status, body: JSON.stringify(answer.body) };
+  });
+  const calls = (): OrgCall[] =>
+    requests.map((r) => ({
+      method: r.method,
+      path: new URL(r.url).pathname.slice(API_PREFIX.length),
+      body: jsonBody(r),
+    }));
+  return {
+    calls,
+    /** The requests after the opening loads, as "METHOD path". */
+    lines: () => calls().map((c) => `${c.method} ${c.path}`),
+    count: (path: string) => calls().filter((c) => c.path === path).length,
+    setTree(next: unknown, status = 200) {
+      answers.tree = { status, body: next };
+    },
+    setLive(next: unknown, status = 200) {
+      answers.live = { status, body: next };
+    },
+    setSend(next: unknown, status = 200) {
+      answers.send = { status, body: next };
+    },
+  };
+}
+
+/** The system dialogs, answered by pressing the button with the given text. */
+export function answerDialogs() {
+  const alert = jest.spyOn(Alert, 'alert');
+  let reply: 'confirm' | 'cancel' = 'confirm';
+  alert.mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    const button = buttons?.find((b) =>
+      reply === 'cancel' ? b.style === 'cancel' : b.style !== 'cancel'
+    );
+    button?.onPress?.();
+  });
+  return {
+    alert,
+    reply(next: 'confirm' | 'cancel') {
+      reply = next;
+    },
+  };
+}
+
+function Stub({ children }: { children?: ReactNode }) {
+  return <Text>{children}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ animation: 'none' }} />,
+  index: () => <Stub>home</Stub>,
+  'standorte/index': LocationsScreen,
+  other: () => <Stub>other</Stub>,
+};
+
+/** The screen pushed over a home screen, so that it can be closed; fake timers run afterwards. */
+export async function renderLocations() {
+  return renderRoutesWithProviders(ROUTES, '/', { lang: 'en' });
+}

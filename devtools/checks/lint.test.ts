@@ -1,0 +1,150 @@
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+/**
+ * Each boundary rule of the lint config, shown failing on a planted violation and passing on the
+ * allowed form next to it. The files are linted from text under the paths they would have.
+ */
+const ROOT = join(__dirname, '..', '..');
+const OWN_RULES = /^(lumivar\/|no-restricted-imports$)/;
+
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: require('../../eslint.config.js'),
+});
+
+async function ownProblems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  return result.messages.filter((m) => m.ruleId && OWN_RULES.test(m.ruleId)).map((m) => m.ruleId!);
+}
+
+const SCREEN = (body: string) =>
+  `import { Text } from 'react-native';\nexport const Planted = () => ${body};\n`;
+
+describe('lint boundaries', () => {
+  it.each([
+    // file, code, the rule that must fail
+    [
+      'a family importing another',
+      'devices/walls/planted.ts',
+      "export { deviceCommands } from '@/devices/console/consoleState';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a family importing another by a relative path',
+      'devices/walls/planted.ts',
+      "import { createConsoleStore } from '../console/consoleStore';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a non-device family importing the devices shared place',
+      'dashboard/planted.ts',
+      "import { skippedLine } from '@/devices/shared/broadcast';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a family outside the studio importing its shared place',
+      'media/planted.ts',
+      "import { pollVideo } from '@/studio/shared/pollVideo';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'app code importing devtools/',
+      'core/planted.ts',
+      "import { startCloud } from '@/devtools/cloud/server';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'ui/ importing a family',
+      'ui/kit/planted.ts',
+      "import { ClipThumb } from '@/devices/shared/ClipThumb';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'ui/ loading through the cloud client',
+      'ui/widgets/planted.ts',
+      "import { api } from '@/core/api';\nexport const load = () => api.devices();",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a colour written out',
+      'devices/groups/parts/Planted.tsx',
+      "export const style = { color: '#05121A' };",
+      'lumivar/no-colour-literals',
+    ],
+    [
+      'a colour built from a template',
+      'ui/kit/planted.ts',
+      'export const scrim = (a: number) => `rgba(0,0,0,${a})`;',
+      'lumivar/no-colour-literals',
+    ],
+    [
+      'words as a screen child',
+      'devices/schedules/parts/Planted.tsx',
+      SCREEN('<Text>Keine Zeitpläne</Text>'),
+      'lumivar/no-raw-jsx-text',
+    ],
+    [
+      'words as a literal screen child',
+      'studio/parts/Planted.tsx',
+      SCREEN("<Text>{'Senden'}</Text>"),
+      'lumivar/no-raw-jsx-text',
+    ],
+    [
+      'the system alert outside the dialogs',
+      'account/planted.ts',
+      "import { Alert } from 'react-native';\nexport const ask = () => Alert.alert('x');",
+      'no-restricted-imports',
+    ],
+  ])('fails on %s', async (_case, file, code, rule) => {
+    expect(await ownProblems(file, code)).toContain(rule);
+  });
+
+  it.each([
+    [
+      'a device family using the devices shared place',
+      'devices/walls/planted.ts',
+      "import { skippedLine } from '../shared/broadcast';",
+    ],
+    [
+      'the studio using the devices shared place',
+      'studio/planted.ts',
+      "import { followDownloadJob } from '@/devices/shared/transfer';",
+    ],
+    [
+      'the studio using its own shared place',
+      'studio/parts/planted.ts',
+      "import { pollVideo } from '../shared/pollVideo';",
+    ],
+    [
+      'a family using core and ui',
+      'media/planted.ts',
+      "import { api } from '@/core/api';\nimport { Button } from '@/ui';",
+    ],
+    [
+      'ui/ taking types and addresses from the client',
+      'ui/widgets/planted.ts',
+      "import type { Id } from '@/core/api';\nimport { videoPosterSource } from '@/core/api';",
+    ],
+    [
+      'a test using the stand-ins',
+      'provisioning/planted.node.test.ts',
+      "import { startDisplay } from '@/devtools/display/standInDisplay';",
+    ],
+    ['a colour in the theme', 'core/theme/planted.ts', "export const ink = '#05121A';"],
+    [
+      'symbols and numbers as screen children',
+      'devices/console/parts/Planted.tsx',
+      SCREEN('<Text>{3} × 2 · 50 % — ✓</Text>'),
+    ],
+    [
+      'the alert in the native dialogs',
+      'core/dialogs.native.ts',
+      "import { Alert } from 'react-native';\nexport const a = Alert;",
+    ],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await ownProblems(file, code)).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+// DEPENDS ON OTHER FAMILIES: the menu's first five entries open the media library, schedules,
+// device groups, locations and video walls, which are built on their own branches. The journeys
+// that open them pass only once those screens are merged (they are on main as of this branch's
+// last merge); without them those five fail, while the entry order and the account and support
+// entries pass on their own.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { MORE_MENU } from '../account/moreMenu';
+import { content } from '../texts';
+import { seedSession } from './support/session';
+import { appUrl, inApp, startStack, type Stack } from './support/stack';
+
+const en = content.en;
+
+/** The entries as the More tab must list them, each with the route it opens. */
+const EXPECTED = [
+  ['medien', '/medien'],
+  ['zeitplaene', '/zeitplaene'],
+  ['gruppen', '/gruppen'],
+  ['standorte', '/standorte'],
+  ['walls', '/walls'],
+  ['konto', '/konto'],
+  ['bestellungen', '/bestellungen'],
+  ['support', '/support'],
+  ['einstellungen', '/einstellungen'],
+] as const;
+
+describe('More tab menu', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('lists its nine entries in order', async (t) => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
+      const { page } = app;
+      await seedSession(stack, app);
+      await page.goto(appUrl(stack, '/mehr'));
+      const rows = page.getByTestId('more-menu').getByRole('button');
+      await rows.first().waitFor();
+      const labels = await rows.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label'))
+      );
+      assert.deepEqual(
+        labels,
+        EXPECTED.map(([key]) => en.mehr.menue[key])
+      );
+      assert.deepEqual(
+        MORE_MENU.map((entry) => [entry.key, entry.route]),
+        EXPECTED.map((entry) => [...entry])
+      );
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
+  for (const [key, route] of EXPECTED) {
+    it(`opens ${route} with its screen`, async (t) => {
+      await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
+        const { page } = app;
+        await seedSession(stack, app);
+        await page.goto(appUrl(stack, '/mehr'));
+        await page.getByTestId(`more-menu-${key}`).click();
+        await page.waitForURL((url) => url.pathname === route);
+        // The pushed screen's header carries its title; a route without a screen shows none.
+        await page
+          .getByRole('heading', { name: en.nav[key], exact: true })
+          .first()
+          .waitFor({ timeout: 5_000 });
+        assert.deepEqual(app.problems, []);
+      });
+    });
+  }
+});

@@ -1,0 +1,42 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { mediaGround } from '@/core/theme';
+
+export interface LookVideoProps {
+  video: VideoSource;
+  poster: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A look's loop over its poster: muted, looping and playing from the start, without controls. */
+export function LookVideo({ video, poster, style, testID }: LookVideoProps) {
+  const player = useVideoPlayer(video, (p) => {
+    p.muted = true;
+    p.loop = true;
+    p.play();
+  });
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Image
+        testID={testID && `${testID}-poster`}
+        source={poster}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <VideoView
+        testID={testID && `${testID}-video`}
+        player={player}
+        nativeControls={false}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: mediaGround },
+});

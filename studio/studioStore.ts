@@ -1,0 +1,343 @@
+/**
+ * The studio's one store and the actions of its frame: the loads at mount and on pull, the
+ * pick, My media, the route hand-ins, the on-demand job check and renaming. Everything takes the
+ * API, clock, dialogs and players as inputs, so the rules run without a screen.
+ */
+import type { AiLimits, Api, MediaAsset } from '@/core/api';
+import type { Clock } from '@/core/clock';
+import type { Dialogs } from '@/core/dialogs';
+import { createStore, type Store } from '@/core/store';
+
+import {
+  readAssetHandIn,
+  readTemplateHandIn,
+  type AssetHandIn,
+  type StudioRouteParams,
+  type TemplateHandIn,
+} from './handIns';
+import { bindPlayers, type StageSync, type StudioPlayers } from './players';
+import { reconcileTargets } from './sendTargets';
+import { isVideoAsset } from './shared/media';
+import { pollVideo } from './shared/pollVideo';
+import { profileFit, profileMask } from './shared/stageShape';
+import {
+  MEDIA_PAGE,
+  initialStudioState,
+  studioText,
+  type CreateMode,
+  type StudioState,
+  type StudioTab,
+} from './studioState';
+
+export type StudioApi = Pick<
+  Api,
+  | 'aiTemplates'
+  | 'renderPresets'
+  | 'devices'
+  | 'devicesLive'
+  | 'deviceProfiles'
+  | 'aiLimits'
+  | 'myUsage'
+  | 'media'
+  | 'mediaList'
+  | 'aiJob'
+  | 'patchMedia'
+>;
+
+export interface StudioDeps {
+  api: StudioApi;
+  clock: Clock;
+  dialogs: Dialogs;
+  players: StudioPlayers;
+}
+
+/** The length of an AI video while the service's limits are not known. */
+export const VIDEO_SECONDS_MIN = 1;
+export const VIDEO_SECONDS_MAX = 15;
+/** How many items the composition badges are looked up among. */
+export const COMPOSITION_LOOKUP_LIMIT = 200;
+
+/** `seconds` within the service's limits, or within 1 to 15 s while a bound is not known. */
+export function clampVideoSeconds(seconds: number, limits: AiLimits | null): number {
+  const low = Number.isFinite(limits?.video_min_sec) ? limits!.video_min_sec : VIDEO_SECONDS_MIN;
+  const high = Number.isFinite(limits?.video_max_sec) ? limits!.video_max_sec : VIDEO_SECONDS_MAX;
+  return Math.min(Math.max(seconds, low), high);
+}
+
+/** What a pick changes: a new edit of `asset`, opened in the Edit tab. */
+export function pickPatch(asset: MediaAsset): Partial<StudioState> {
+  return {
+    selectedAsset: asset,
+    preparedAsset: null,
+    framePreview: null,
+    trimStart: 0,
+    trimEnd: 0,
+    clipDuration: 0,
+    zoomFactor: 1,
+    playbackSpeed: 1,
+    musicAsset: null,
+    musicName: null,
+    reportOpen: false,
+    reportReason: '',
+    studioTab: 'edit',
+  };
+}
+
+export interface Studio {
+  readonly store: Store<StudioState>;
+  /** The screen is drawn: the players follow the state and the mount loads start. */
+  start(): void;
+  /** The screen is gone: listeners and the probe end; answers still on their way change nothing. */
+  dispose(): void;
+  /** Changes the state while the screen lives; later answers are dropped. */
+  update(patch: Partial<StudioState> | ((s: StudioState) => Partial<StudioState>)): void;
+  readonly alive: boolean;
+  setTab(tab: StudioTab): void;
+  setCreateMode(mode: CreateMode): void;
+  pick(asset: MediaAsset): void;
+  /** The stage's video view was drawn. */
+  stageVideoShown(): void;
+  loadMedia(): Promise<void>;
+  loadUsage(): Promise<void>;
+  loadDevices(): Promise<void>;
+  refreshStudio(): Promise<void>;
+  /** The route's parameters, each value taken once while the screen lives. */
+  handIn(params: StudioRouteParams): void;
+  /** Follows a job started by a tab until it is final or has run too long. */
+  follow(assetId: number, startStatus: string): Promise<MediaAsset>;
+  checkStatus(assetId: number): Promise<void>;
+  showMoreMedia(): void;
+  clearInfo(): void;
+  openRename(asset: MediaAsset): void;
+  closeRename(): void;
+  doRename(assetId: number, typed: string): Promise<void>;
+}
+
+const ignore = () => {};
+
+export function createStudio(deps: StudioDeps): Studio {
+  const { api, clock } = deps;
+  const store = createStore<StudioState>(initialStudioState);
+  let alive = false;
+  let sync: StageSync | undefined;
+  let templateHandedIn = false;
+  let refreshes = 0;
+  const handledAssets = new Set<number>();
+  const handledTemplates = new Set<string>();
+
+  const update: Studio['update'] = (patch) => {
+    if (alive) store.set(patch);
+  };
+  const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
+
+  function pick(asset: MediaAsset): void {
+    update(pickPatch(asset));
+    sync?.afterPick();
+  }
+
+  async function loadMedia(): Promise<void> {
+    try {
+      update({ myMedia: await api.media(), myMediaFailed: false });
+    } catch {
+      update({ myMediaFailed: true });
+    }
+    try {
+      const page = await api.mediaList({ limit: COMPOSITION_LOOKUP_LIMIT });
+      update({
+        compositionIds: new Set(page.items.filter((i) => i.meta?.compose != null).map((i) => i.id)),
+      });
+    } catch {
+      // The badges stay as they were.
+    }
+  }
+
+  async function loadUsage(): Promise<void> {
+    try {
+      update({ usageSummary: await api.myUsage() });
+    } catch {
+      // The old figures stay.
+    }
+  }
+
+  async function loadDevices(): Promise<void> {
+    try {
+      const list = await api.devices();
+      update((s) => ({
+        deviceList: list,
+        devicesFailed: false,
+        sendTargets: reconcileTargets(s.sendTargets, list),
+      }));
+    } catch {
+      update({ devicesFailed: true });
+    }
+  }
+
+  const loadLive = async () => update({ liveStates: await api.devicesLive() });
+
+  function mountLoads(): void {
+    api
+      .aiTemplates()
+      .then((list) => update({ aiTemplateList: list }))
+      .catch(ignore);
+    api
+      .renderPresets()
+      .then((list) => update({ presetList: list }))
+      .catch(ignore);
+    void loadDevices();
+    loadLive().catch(ignore);
+    api
+      .deviceProfiles()
+      .then((profiles) => {
+        const first = profiles[0];
+        update(
+          first
+            ? {
+                profiles,
+                deviceModel: first.key,
+                maskShape: profileMask(first),
+                fitMode: profileFit(first),
+              }
+            : { profiles }
+        );
+      })
+      .catch(ignore);
+    api
+      .aiLimits()
+      .then((limits) =>
+        update((s) => {
+          const byDefault = !templateHandedIn && limits.video_default_sec > 0;
+          const base = byDefault ? limits.video_default_sec : s.videoSeconds;
+          return { videoLimits: limits, videoSeconds: clampVideoSeconds(base, limits) };
+        })
+      )
+      .catch(ignore);
+    void loadUsage();
+    void loadMedia();
+  }
+
+  async function refreshStudio(): Promise<void> {
+    refreshes += 1;
+    update({ refreshing: true });
+    await Promise.allSettled([
+      loadDevices(),
+      loadMedia(),
+      loadUsage(),
+      loadLive(),
+      api.aiLimits().then((limits) => update({ videoLimits: limits })),
+    ]);
+    refreshes -= 1;
+    if (refreshes === 0) update({ refreshing: false });
+  }
+
+  async function handAsset(handIn: AssetHandIn): Promise<void> {
+    let list: MediaAsset[];
+    try {
+      list = await api.media();
+    } catch {
+      return;
+    }
+    update({ myMedia: list });
+    const item = list.find((m) => m.id === handIn.assetId);
+    if (!item) return;
+    update({
+      ...pickPatch(item),
+      ...(isVideoAsset(item) ? { preparedAsset: item } : {}),
+      ...(handIn.send ? { studioTab: 'send' as const } : {}),
+    });
+    sync?.afterPick();
+  }
+
+  function handTemplate(handIn: TemplateHandIn): void {
+    templateHandedIn = true;
+    update((s) => ({
+      studioTab: 'create',
+      createMode: 'video',
+      chosenTemplate: handIn.template,
+      ...(handIn.seconds !== null
+        ? { videoSeconds: clampVideoSeconds(handIn.seconds, s.videoLimits) }
+        : {}),
+    }));
+  }
+
+  async function checkStatus(assetId: number): Promise<void> {
+    update({ checkingJob: assetId, errorText: null, infoText: null });
+    try {
+      const record = await api.aiJob(assetId);
+      await loadMedia();
+      if (record.status === 'ready') {
+        update({ infoText: studioText('videoReady'), pendingJob: null });
+        pick(record);
+      } else if (record.status === 'failed') {
+        update({ errorText: studioText('videoFailed'), pendingJob: null });
+      } else {
+        update({ infoText: studioText('videoStillProcessing') });
+      }
+    } catch (error) {
+      update({ errorText: { error } });
+    } finally {
+      update({ checkingJob: null });
+    }
+  }
+
+  async function doRename(assetId: number, typed: string): Promise<void> {
+    update({ errorText: null });
+    try {
+      const answer = await api.patchMedia(assetId, { name: typed.trim() });
+      update((s) => ({
+        myMedia: s.myMedia.map((m) =>
+          m.id === assetId ? { ...m, name: answer.name, display_name: answer.display_name } : m
+        ),
+      }));
+    } catch (error) {
+      update({ errorText: { error } });
+    }
+  }
+
+  return {
+    store,
+    update,
+    get alive() {
+      return alive;
+    },
+    start() {
+      if (alive) return;
+      alive = true;
+      sync = bindPlayers(guarded, deps.players, clock);
+      mountLoads();
+    },
+    dispose() {
+      alive = false;
+      sync?.stop();
+      sync = undefined;
+    },
+    setTab: (tab) => update({ studioTab: tab }),
+    setCreateMode: (mode) => update({ createMode: mode }),
+    pick,
+    stageVideoShown: () => sync?.viewShown(),
+    loadMedia,
+    loadUsage,
+    loadDevices,
+    refreshStudio,
+    handIn(params) {
+      if (!alive) return;
+      const asset = readAssetHandIn(params);
+      if (asset && !handledAssets.has(asset.assetId)) {
+        handledAssets.add(asset.assetId);
+        void handAsset(asset);
+      }
+      const template = readTemplateHandIn(params);
+      if (template && !handledTemplates.has(template.template)) {
+        handledTemplates.add(template.template);
+        handTemplate(template);
+      }
+    },
+    follow: (assetId, startStatus) => pollVideo({ api, clock }, assetId, startStatus),
+    checkStatus,
+    showMoreMedia: () => update((s) => ({ myMediaShown: s.myMediaShown + MEDIA_PAGE })),
+    clearInfo: () => update({ infoText: null }),
+    openRename: (asset) =>
+      update({ renamePrompt: { assetId: asset.id, initial: asset.name ?? '' } }),
+    closeRename: () => update({ renamePrompt: null }),
+    doRename,
+  };
+}

@@ -1,0 +1,190 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { SupportTicket } from '@/core/api';
+import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { de, en } from '@/texts';
+import {
+  flush,
+  json,
+  renderWithSession,
+  resetClient,
+  startFakeCloud,
+  type FakeCloud,
+} from '@/ui/testing/sessionHarness';
+
+import { SupportScreen } from './SupportScreen';
+import { focusHarness } from './testing/focus';
+
+const mockRouter = { push: jest.fn() };
+const mockFocus = focusHarness();
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
+}));
+
+const TICKETS: SupportTicket[] = [
+  {
+    id: 3,
+    subject: 'Display findet WLAN nicht',
+    status: 'answered',
+    last_message_at: '2026-03-02T09:05:00Z',
+  },
+  { id: 1, subject: 'Rechnung', status: 'closed', last_message_at: '2026-02-10T10:00:00Z' },
+];
+
+let cloud: FakeCloud;
+
+beforeEach(() => {
+  resetClient();
+  mockRouter.push.mockReset();
+  cloud = startFakeCloud();
+  cloud.on('GET /support/tickets', json(200, TICKETS));
+});
+
+const created = () =>
+  cloud.requests
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/support/tickets'))
+    .map((r) => jsonBody(r));
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+const openForm = () => fireEvent.press(screen.getByTestId('support-toggle'));
+
+describe('SupportScreen', () => {
+  it('lists the tickets with their status and last activity, each opening its screen', async () => {
+    await renderWithSession(<SupportScreen />, { lang: 'en' });
+    const first = within(screen.getByTestId('ticket-row-3'));
+    expect(first.getByText('Display findet WLAN nicht')).toBeOnTheScreen();
+    expect(first.getByText(en.support.status.answered)).toBeOnTheScreen();
+    expect(first.getByText(/^Updated: 02\/03\/2026/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ticket-row-1')).getByText('closed')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('ticket-row-3'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/support/[id]',
+      params: { id: '3' },
+    });
+  });
+
+  it('shows the empty card when there are no tickets', async () => {
+    cloud.on('GET /support/tickets', json(200, []));
+    await renderWithSession(<SupportScreen />);
+    expect(screen.getByText(de.support.empty)).toBeOnTheScreen();
+  });
+
+  it('offers a retry for a failed first load', async () => {
+    cloud.on('GET /support/tickets', json(503, { detail: '' }));
+    await renderWithSession(<SupportScreen />);
+    expect(screen.getByText(de.errors.maintenance)).toBeOnTheScreen();
+    cloud.on('GET /support/tickets', json(200, TICKETS));
+    await fireEvent.press(screen.getByRole('button', { name: de.common.erneutVersuchen }));
+    await flush();
+    expect(screen.getByText('Rechnung')).toBeOnTheScreen();
+  });
+
+  it('reloads on focus and keeps the list under the error line of a failed reload', async () => {
+    await renderWithSession(<SupportScreen />);
+    cloud.on('GET /support/tickets', json(500, { detail: 'Datenbank weg' }));
+    await act(async () => {
+      mockFocus.blur();
+      mockFocus.focus();
+    });
+    await flush();
+    expect(screen.getByText('Datenbank weg')).toBeOnTheScreen();
+    expect(screen.getByText('Rechnung')).toBeOnTheScreen();
+  });
+
+  it('enables creating from a three-character subject and a message', async () => {
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', ' ab ');
+    await type('support-message', 'Hallo');
+    expect(isDisabled('support-create')).toBe(true);
+    await type('support-subject', ' abc ');
+    expect(isDisabled('support-create')).toBe(false);
+    await type('support-message', '  \n ');
+    expect(isDisabled('support-create')).toBe(true);
+  });
+
+  it('cuts the subject to 200 and the message to 4,000 characters', async () => {
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', 'x'.repeat(230));
+    await type('support-message', 'y'.repeat(4_100));
+    expect(screen.getByTestId('support-subject').props.value).toHaveLength(200);
+    expect(screen.getByTestId('support-message').props.value).toHaveLength(4_000);
+  });
+
+  it('gives the category chips a full-size touch target', async () => {
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    const chip = screen.getByRole('radio', { name: de.support.cat.zahlung });
+    expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  it('keeps what was typed and the category when the form is closed and opened', async () => {
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', 'Rechnung fehlt');
+    await type('support-message', 'Bitte schicken');
+    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.zahlung }));
+    await fireEvent.press(screen.getByRole('button', { name: de.common.abbrechen }));
+    expect(screen.queryByTestId('support-form')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: de.support.new }));
+    expect(screen.getByTestId('support-subject').props.value).toBe('Rechnung fehlt');
+    expect(screen.getByTestId('support-message').props.value).toBe('Bitte schicken');
+    expect(screen.getByRole('radio', { name: de.support.cat.zahlung, checked: true })).toBeTruthy();
+  });
+
+  it('creates a ticket with trimmed texts, then empties the form and opens the ticket', async () => {
+    cloud.on('POST /support/tickets', json(200, { id: 42, subject: 'x', status: 'open' }));
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    expect(
+      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+    ).toBeTruthy();
+    await type('support-subject', '  Gerät bleibt dunkel ');
+    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.geraet }));
+    await type('support-message', '\n Seit heute früh. \n');
+    await fireEvent.press(screen.getByTestId('support-create'));
+    await flush();
+
+    expect(created()).toEqual([
+      { subject: 'Gerät bleibt dunkel', category: 'geraet', body: 'Seit heute früh.' },
+    ]);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/support/[id]',
+      params: { id: '42' },
+    });
+    expect(screen.queryByTestId('support-form')).toBeNull();
+    await openForm();
+    expect(screen.getByTestId('support-subject').props.value).toBe('');
+    expect(
+      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+    ).toBeTruthy();
+  });
+
+  it('keeps the form and shows the error below the button when creating fails', async () => {
+    cloud.on('POST /support/tickets', json(422, { detail: [{ msg: 'Betreff zu kurz' }] }));
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', 'Hilfe');
+    await type('support-message', 'Bitte');
+    await fireEvent.press(screen.getByTestId('support-create'));
+    await flush();
+    expect(within(screen.getByTestId('support-form')).getByText('Betreff zu kurz')).toBeTruthy();
+    expect(screen.getByTestId('support-subject').props.value).toBe('Hilfe');
+    expect(mockRouter.push).not.toHaveBeenCalled();
+
+    // Closing the form clears its error.
+    await fireEvent.press(screen.getByTestId('support-toggle'));
+    await openForm();
+    expect(screen.queryByText('Betreff zu kurz')).toBeNull();
+  });
+});

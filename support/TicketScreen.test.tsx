@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SupportTicket } from '@/core/api';
+import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { themePalettes } from '@/core/theme';
+import { de } from '@/texts';
+import {
+  flush,
+  json,
+  renderWithSession,
+  resetClient,
+  startFakeCloud,
+  type FakeCloud,
+} from '@/ui/testing/sessionHarness';
+
+import { answerDialogs } from './testing/alerts';
+import { focusHarness } from './testing/focus';
+import { TicketScreen } from './TicketScreen';
+
+const mockParams: { id?: string | string[] } = {};
+const mockFocus = focusHarness();
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
+}));
+
+const dark = themePalettes.dark;
+
+const message = (id: number, author_role: string, body: string, internal = false) => ({
+  id,
+  body,
+  author_role,
+  internal,
+  created_at: '2026-03-02T09:00:00Z',
+});
+
+const TICKET: SupportTicket = {
+  id: 5,
+  subject: 'Display findet WLAN nicht',
+  status: 'answered',
+  messages: [
+    message(1, 'customer', 'Hallo, das WLAN geht nicht.'),
+    message(2, 'support', 'Router gewechselt?', true),
+    message(3, 'support', 'Bitte 2,4 GHz verwenden.'),
+    message(4, 'admin', '<b>Neu starten</b>'),
+  ],
+};
+
+let cloud: FakeCloud;
+
+beforeEach(() => {
+  resetClient();
+  mockParams.id = '5';
+  cloud = startFakeCloud();
+  cloud.on('GET /support/tickets/5', json(200, TICKET));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ticketRequests = () =>
+  cloud.requests.filter((r) => r.url.includes('/support/tickets')).map((r) => r.method);
+
+describe('TicketScreen', () => {
+  it('shows the thread without internal notes, the customer right and the team left', async () => {
+    await renderWithSession(<TicketScreen />);
+    expect(screen.getByText('Display findet WLAN nicht')).toBeOnTheScreen();
+    expect(screen.getByText(de.support.status.answered)).toBeOnTheScreen();
+    expect(screen.queryByText('Router gewechselt?')).toBeNull();
+    // Bodies are plain text, markup included.
+    expect(screen.getByText('<b>Neu starten</b>')).toBeOnTheScreen();
+
+    expect(screen.getByTestId('message-1')).toHaveStyle({ alignSelf: 'flex-end' });
+    expect(screen.getByText(/^Du · /)).toBeOnTheScreen();
+    expect(screen.getByTestId('message-3')).toHaveStyle({ alignSelf: 'flex-start' });
+    expect(screen.getAllByText(/^Team · /)).toHaveLength(2);
+    expect(screen.getByTestId('message-1-bubble')).toHaveStyle({
+      borderColor: dark.primary,
+      backgroundColor: dark.primarySoft,
+    });
+    expect(screen.getByTestId('message-3-bubble')).toHaveStyle({
+      borderColor: dark.border,
+      backgroundColor: dark.card,
+    });
+    expect(screen.getByTestId('ticket-reply-card')).toBeOnTheScreen();
+  });
+
+  it.each([['abc'], ['5abc'], ['0x5'], [' 5'], ['-5'], ['']])(
+    'says a ticket %j is not found and sends nothing',
+    async (id) => {
+      mockParams.id = id;
+      await renderWithSession(<TicketScreen />);
+      expect(screen.getByText(de.support.notFound)).toBeOnTheScreen();
+      expect(ticketRequests()).toEqual([]);
+    }
+  );
+
+  it('says not found when the service answers with no ticket', async () => {
+    cloud.on('GET /support/tickets/5', { status: 200, body: '' });
+    await renderWithSession(<TicketScreen />);
+    expect(screen.getByText(de.support.notFound)).toBeOnTheScreen();
+  });
+
+  it('offers a retry when the first load fails', async () => {
+    cloud.on('GET /support/tickets/5', json(404, { detail: 'Nicht gefunden' }));
+    await renderWithSession(<TicketScreen />);
+    expect(screen.getByText('Nicht gefunden')).toBeOnTheScreen();
+    cloud.on('GET /support/tickets/5', json(200, TICKET));
+    await fireEvent.press(screen.getByRole('button', { name: de.common.erneutVersuchen }));
+    await flush();
+    expect(screen.getByText('Display findet WLAN nicht')).toBeOnTheScreen();
+  });
+
+  it('sends a trimmed reply and shows the answered thread at once', async () => {
+    const replied = {
+      ...TICKET,
+      status: 'open',
+      messages: [...(TICKET.messages ?? []), message(9, 'customer', 'Geht wieder!')],
+    };
+    cloud.on('POST /support/tickets/5/messages', json(200, replied));
+    await renderWithSession(<TicketScreen />);
+    const send = () => screen.getByTestId('ticket-send');
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('ticket-reply'), '  Geht wieder!  ');
+    await fireEvent.press(send());
+    await flush();
+    const [reply] = cloud.requests.filter((r) => r.url.endsWith('/messages'));
+    expect(jsonBody(reply)).toEqual({ body: 'Geht wieder!' });
+    expect(screen.getByText('Geht wieder!')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-reply').props.value).toBe('');
+  });
+
+  it('keeps the typed reply and shows the error when sending fails', async () => {
+    cloud.on('POST /support/tickets/5/messages', json(409, { detail: 'Ticket geschlossen' }));
+    await renderWithSession(<TicketScreen />);
+    await fireEvent.changeText(screen.getByTestId('ticket-reply'), 'Hallo?');
+    await fireEvent.press(screen.getByTestId('ticket-send'));
+    await flush();
+    expect(screen.getByText('Ticket geschlossen')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-reply').props.value).toBe('Hallo?');
+  });
+
+  it('closes after asking, and then offers neither reply nor close', async () => {
+    const shown = answerDialogs(() => de.support.close);
+    cloud.on('POST /support/tickets/5/close', json(200, { ...TICKET, status: 'closed' }));
+    await renderWithSession(<TicketScreen />);
+    await fireEvent.press(screen.getByTestId('ticket-close'));
+    await flush();
+    expect(shown).toEqual([
+      {
+        title: de.support.close,
+        message: de.support.closeConfirm,
+        buttons: [de.common.abbrechen, de.support.close],
+      },
+    ]);
+    expect(screen.getByText(de.support.closedHint)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-reply')).toBeNull();
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
+  });
+
+  it('keeps the thread under the error line of a failed reload', async () => {
+    await renderWithSession(<TicketScreen />);
+    cloud.on('GET /support/tickets/5', json(500, { detail: 'Datenbank weg' }));
+    const pull = () => screen.getByTestId('ticket-screen').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    await flush();
+    expect(screen.getByText('Datenbank weg')).toBeOnTheScreen();
+    expect(screen.getByText('Bitte 2,4 GHz verwenden.')).toBeOnTheScreen();
+    expect(pull().refreshing).toBe(false);
+  });
+
+  it('reads again every 30 s while in view, stops when left and reads at once when back', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithSession(<TicketScreen />);
+      const reads = () => ticketRequests().length;
+      expect(reads()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(30_000));
+      await flush();
+      expect(reads()).toBe(2);
+
+      await act(async () => mockFocus.blur());
+      await act(async () => jest.advanceTimersByTime(90_000));
+      await flush();
+      expect(reads()).toBe(2);
+
+      await act(async () => mockFocus.focus());
+      await flush();
+      expect(reads()).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
