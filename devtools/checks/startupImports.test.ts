@@ -5,19 +5,12 @@ import { join, relative } from 'node:path';
 // it draws. The animation and gesture libraries stay out of the start: nothing in the layouts or
 // the entry route imports them (the start journey checks the bundles the browser fetches).
 const ROOT = join(__dirname, '..', '..');
-const APP_DIRS = [
-  'core',
-  'ui',
-  'shell',
-  'texts',
-  'provisioning',
-  'studio',
-  'auth',
-  'dashboard',
-  'devices',
-  'media',
-  'routes',
-];
+// Every folder of app code, the families still to come included.
+const NOT_APP =
+  /^(node_modules|devtools|e2e|dist.*|artifacts|assets|public|coverage|__mocks__|\..*)$/;
+const APP_DIRS = readdirSync(ROOT).filter(
+  (name) => !NOT_APP.test(name) && statSync(join(ROOT, name)).isDirectory()
+);
 const IMPORT = /(?:from\s+|import\s+|require\()\s*['"]([^'"]+)['"]/g;
 
 function sourceFiles(dir: string): string[] {
