@@ -6,7 +6,6 @@ import { LanguageProvider } from '@/core/i18n';
 import { AuthProvider } from '@/core/session';
 import { ThemeModeProvider } from '@/core/theme';
 
-import { GestureRoot } from './GestureRoot';
 import { ThemedStack } from './ThemedStack';
 import { startLoadingFaces, useFontGate } from './useFontGate';
 
@@ -17,18 +16,18 @@ startLoadingFaces();
 export function RootLayout() {
   const fontsReady = useFontGate();
   if (!fontsReady) return null;
+  // No gesture root here: the gesture library loads the animation library with it, on phones
+  // too, so a screen with gestures wraps itself in the library's root view.
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeModeProvider>
-          <LanguageProvider>
-            <AuthProvider>
-              <ThemedStack />
-              <DialogHost />
-            </AuthProvider>
-          </LanguageProvider>
-        </ThemeModeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider>
+      <ThemeModeProvider>
+        <LanguageProvider>
+          <AuthProvider>
+            <ThemedStack />
+            <DialogHost />
+          </AuthProvider>
+        </LanguageProvider>
+      </ThemeModeProvider>
+    </SafeAreaProvider>
   );
 }

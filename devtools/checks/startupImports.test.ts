@@ -39,53 +39,62 @@ it('imports icons one set per file, never the whole package', () => {
   expect(offenders).toEqual([]);
 });
 
-it('keeps the animation and gesture libraries out of the layouts and the entry route', () => {
-  const HEAVY = [
-    'react-native-reanimated',
-    'react-native-gesture-handler',
-    'react-native-worklets',
-  ];
-  const start = sourceFiles(join(ROOT, 'routes')).filter((file) =>
-    /(^|\/)(_layout|index|login)\.tsx$/.test(relative(join(ROOT, 'routes'), file))
-  );
-  const seen = new Set<string>();
-  const heavy: string[] = [];
-  // Follows the app's own imports the way the web build resolves them.
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const spec of importsOf(file)) {
-      if (HEAVY.some((name) => spec === name || spec.startsWith(`${name}/`))) {
-        heavy.push(`${relative(ROOT, file)} imports ${spec}`);
+// The files of every layout (all are loaded at the start), the entry route and sign-in, and the
+// order in which each build looks for an imported file.
+const START = /^((.*\/)?_layout|index|login)\.tsx$/;
+const RESOLVE = {
+  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.tsx', '/index.ts'],
+  phone: [
+    '.native.tsx',
+    '.native.ts',
+    '.android.tsx',
+    '.android.ts',
+    '.tsx',
+    '.ts',
+    '/index.native.ts',
+    '/index.tsx',
+    '/index.ts',
+  ],
+};
+const HEAVY = ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'];
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+it.each(Object.keys(RESOLVE) as (keyof typeof RESOLVE)[])(
+  'keeps the animation and gesture libraries off the start path (%s)',
+  (platform) => {
+    const routes = join(ROOT, 'routes');
+    const start = sourceFiles(routes).filter((file) => START.test(relative(routes, file)));
+    const seen = new Set<string>();
+    const heavy: string[] = [];
+    // Follows the app's own imports the way the build resolves them.
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      for (const spec of importsOf(file)) {
+        if (HEAVY.some((name) => spec === name || spec.startsWith(`${name}/`))) {
+          heavy.push(`${relative(ROOT, file)} imports ${spec}`);
+        }
+        const base = spec.startsWith('@/')
+          ? join(ROOT, spec.slice(2))
+          : spec.startsWith('.')
+            ? join(file, '..', spec)
+            : null;
+        const found = base && RESOLVE[platform].map((ext) => base + ext).find(isFile);
+        if (found) visit(found);
       }
-      const base = spec.startsWith('@/')
-        ? join(ROOT, spec.slice(2))
-        : spec.startsWith('.')
-          ? join(file, '..', spec)
-          : null;
-      if (base === null) continue;
-      const candidates = [
-        '.web.tsx',
-        '.web.ts',
-        '.tsx',
-        '.ts',
-        '/index.web.ts',
-        '/index.tsx',
-        '/index.ts',
-      ];
-      const found = candidates
-        .map((ext) => base + ext)
-        .find((path) => {
-          try {
-            return statSync(path).isFile();
-          } catch {
-            return false;
-          }
-        });
-      if (found) visit(found);
-    }
-  };
-  start.forEach(visit);
-  expect(start.length).toBeGreaterThan(2);
-  expect(heavy).toEqual([]);
-});
+    };
+    start.forEach(visit);
+    expect(start.map((file) => relative(routes, file))).toEqual(
+      expect.arrayContaining(['_layout.tsx', 'index.tsx', 'login.tsx', '(tabs)/_layout.tsx'])
+    );
+    expect(seen.size).toBeGreaterThan(50);
+    expect(heavy).toEqual([]);
+  }
+);
