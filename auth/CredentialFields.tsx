@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { Button, ErrorText, Field, PasswordInput } from '@/ui';
 
@@ -26,6 +29,11 @@ const PASSWORD_PLACEHOLDER = '••••••••';
 /** E-mail, password, error line and submit button of sign-in and registration. */
 export function CredentialFields({ form, texts, password, testID }: CredentialFieldsProps) {
   const { t } = useLanguage();
+  const passwordRef = useRef<TextInput>(null);
+  // Return does what the button does, and only while the button takes presses.
+  const submitFromKeyboard = () => {
+    if (!form.busy) void form.submit();
+  };
   return (
     <>
       <EmailField
@@ -34,15 +42,21 @@ export function CredentialFields({ form, texts, password, testID }: CredentialFi
         placeholder={texts.emailPh}
         value={form.email}
         onChangeText={form.setEmail}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <Field label={texts.password} hint={texts.passwordHint}>
         <PasswordInput
+          ref={passwordRef}
           testID={`${testID}-password`}
           value={form.password}
           onChangeText={form.setPassword}
           placeholder={PASSWORD_PLACEHOLDER}
           autoComplete={password === 'new' ? 'new-password' : 'current-password'}
           textContentType={password === 'new' ? 'newPassword' : 'password'}
+          returnKeyType="go"
+          onSubmitEditing={submitFromKeyboard}
         />
       </Field>
       <ErrorText testID={`${testID}-error`}>

@@ -1,6 +1,9 @@
-import { Field, Input } from '@/ui';
+import { Field, Input, type InputProps } from '@/ui';
 
-export interface EmailFieldProps {
+export interface EmailFieldProps extends Pick<
+  InputProps,
+  'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+> {
   label: string;
   placeholder: string;
   value: string;
@@ -9,7 +12,14 @@ export interface EmailFieldProps {
 }
 
 /** The labelled e-mail input of the sign-in screens, with the e-mail keyboard and autofill. */
-export function EmailField({ label, placeholder, value, onChangeText, testID }: EmailFieldProps) {
+export function EmailField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+  ...keys
+}: EmailFieldProps) {
   return (
     <Field label={label}>
       <Input
@@ -21,6 +31,7 @@ export function EmailField({ label, placeholder, value, onChangeText, testID }: 
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
+        {...keys}
       />
     </Field>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { Eyebrow, H1, Screen } from '@/ui';
+import { Eyebrow, H1, ReadableColumn, Screen } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
 import { CredentialFields } from './CredentialFields';
@@ -25,20 +25,28 @@ export function RegisterScreen() {
         keyboardShouldPersistTaps="handled"
         testID="register-screen"
       >
-        <Entrance from="below" durationMs={ENTRANCE_MS} style={styles.heading}>
-          <Eyebrow>{t.register.eyebrow}</Eyebrow>
-          <H1>{t.register.title}</H1>
-        </Entrance>
-        <Entrance from="below" durationMs={ENTRANCE_MS} delayMs={FORM_DELAY_MS} style={styles.form}>
-          <CredentialFields form={form} texts={t.register} password="new" testID="register" />
-        </Entrance>
+        <ReadableColumn style={styles.readable}>
+          <Entrance from="below" durationMs={ENTRANCE_MS} style={styles.heading}>
+            <Eyebrow>{t.register.eyebrow}</Eyebrow>
+            <H1>{t.register.title}</H1>
+          </Entrance>
+          <Entrance
+            from="below"
+            durationMs={ENTRANCE_MS}
+            delayMs={FORM_DELAY_MS}
+            style={styles.form}
+          >
+            <CredentialFields form={form} texts={t.register} password="new" testID="register" />
+          </Entrance>
+        </ReadableColumn>
       </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: space.xl, gap: space.lg },
+  column: { padding: space.xl },
+  readable: { gap: space.lg },
   heading: { gap: space.xs },
   form: { gap: space.lg },
 });

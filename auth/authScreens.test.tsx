@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { jsonBody } from '@/core/api/testing/fakeFetch';
 import { de, en } from '@/texts';
@@ -47,6 +48,19 @@ async function fillIn(prefix: string, email: string, password?: string) {
     await fireEvent.changeText(screen.getByTestId(`${prefix}-password`), password);
   }
 }
+
+/** The test ids of the inputs that were told to take focus, in order (the mock shares one `focus`). */
+function focusedInputs(): string[] {
+  const focus = TextInput.prototype.focus as unknown as jest.Mock;
+  return focus.mock.contexts.map(
+    (input: { props: { testID?: string } }) => input.props.testID ?? ''
+  );
+}
+
+const returnKey = async (testID: string) => {
+  await fireEvent(screen.getByTestId(testID), 'submitEditing');
+  await flush();
+};
 
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
@@ -131,6 +145,41 @@ describe.each([
     expect(screen.getByText(en.errors.offline)).toBeOnTheScreen();
   });
 
+  it('moves on from the e-mail with Return and sends from the password as the button does', async () => {
+    cloud.on(`POST ${path}`, json(200, { access_token: 'tok-new' }));
+    await renderWithSession(<Screen />, { token: null });
+    expect(screen.getByTestId(`${prefix}-email`).props.returnKeyType).toBe('next');
+    expect(screen.getByTestId(`${prefix}-password`).props.returnKeyType).toBe('go');
+    await fillIn(prefix, ' anna@example.com ', 'geheim');
+    (TextInput.prototype.focus as unknown as jest.Mock).mockClear();
+
+    await returnKey(`${prefix}-email`);
+    expect(focusedInputs()).toEqual([`${prefix}-password`]);
+    expect(requestsTo(path)).toHaveLength(0);
+
+    await returnKey(`${prefix}-password`);
+    expect(requestsTo(path).map(jsonBody)).toEqual([
+      { email: 'anna@example.com', password: 'geheim' },
+    ]);
+    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
+  });
+
+  it('ignores Return on the password while the request runs', async () => {
+    let answer: () => void = () => {};
+    cloud.on(
+      `POST ${path}`,
+      () => new Promise((resolve) => (answer = () => resolve(json(200, { access_token: 't2' }))))
+    );
+    await renderWithSession(<Screen />, { token: null });
+    await fillIn(prefix, 'anna@example.com', 'geheim');
+    await fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await returnKey(`${prefix}-password`);
+    expect(requestsTo(path)).toHaveLength(1);
+    await act(async () => answer());
+    await flush();
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('draws only the redirect to the dashboard with a session', async () => {
     await renderWithSession(<Screen />, { token: 'tok-held' });
     expect(mockRedirects).toContain('/(tabs)/dashboard');
@@ -176,6 +225,25 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('sends the request with Return on the e-mail field, once while it runs', async () => {
+    let answer: () => void = () => {};
+    cloud.on(
+      'POST /auth/forgot-password',
+      () => new Promise((resolve) => (answer = () => resolve(json(200, {}))))
+    );
+    await renderWithSession(<ForgotPasswordScreen />, { token: null });
+    expect(screen.getByTestId('forgot-password-email').props.returnKeyType).toBe('send');
+    await fillIn('forgot-password', 'anna@example.com ');
+    await returnKey('forgot-password-email');
+    await returnKey('forgot-password-email');
+    expect(requestsTo('/auth/forgot-password').map(jsonBody)).toEqual([
+      { email: 'anna@example.com' },
+    ]);
+    await act(async () => answer());
+    await flush();
+    expect(screen.getByText(de.forgotPassword.sent)).toBeOnTheScreen();
   });
 
   it('shows a failure through the error texts and keeps the form', async () => {

@@ -15,6 +15,7 @@ import {
   H1,
   LoadErrorCard,
   Pill,
+  ReadableColumn,
   SectionHeader,
   Spinner,
   TextLink,
@@ -120,11 +121,13 @@ export function DashboardScreen() {
       contentContainerStyle={styles.content}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
-      <Block index={0}>
-        <Eyebrow>{t.dashboard.eyebrow}</Eyebrow>
-        <H1 testID="dashboard-greeting">{greeting(t.dashboard.hallo, user?.email)}</H1>
-      </Block>
-      {body}
+      <ReadableColumn style={styles.readable}>
+        <Block index={0}>
+          <Eyebrow>{t.dashboard.eyebrow}</Eyebrow>
+          <H1 testID="dashboard-greeting">{greeting(t.dashboard.hallo, user?.email)}</H1>
+        </Block>
+        {body}
+      </ReadableColumn>
     </ScrollView>
   );
 }
@@ -196,7 +199,8 @@ function MediaBlock({ media, onOpenLibrary }: { media: MediaAsset[]; onOpenLibra
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.xl },
+  content: { padding: space.lg },
+  readable: { gap: space.xl },
   section: { gap: space.md },
   row: { flexDirection: 'row', gap: space.md },
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.md },

@@ -1,8 +1,4 @@
-// DEPENDS ON OTHER FAMILIES: the menu's first five entries open the media library, schedules,
-// device groups, locations and video walls, which are built on their own branches. The journeys
-// that open them pass only once those screens are merged (they are on main as of this branch's
-// last merge); without them those five fail, while the entry order and the account and support
-// entries pass on their own.
+// The More tab's menu: its nine entries in order, each opening its own screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 

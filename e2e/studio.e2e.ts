@@ -123,6 +123,9 @@ describe('studio', () => {
       await page.getByText(t.studio.videoReady, { exact: true }).waitFor();
       await selectedTab(page, t.studio.tabEdit).waitFor();
       await page.getByText(`selected #${pending.id}`, { exact: true }).waitFor();
+      // Once the video is measured the Edit tab draws its trim sliders; wait for them, so the
+      // grid does not move under the held pointer below.
+      await page.getByTestId('trim-start').waitFor();
 
       // A long press renames a tile; the name goes out trimmed.
       const tile = page.getByTestId(`media-tile-${picture.id}`);

@@ -85,7 +85,7 @@ describe('3D in the studio', () => {
       const pictures = (await cloud<MediaJson[]>('/ai/media')).filter(
         (m) => m.status === 'ready' && (m.mime ?? '').startsWith('image/') && m.kind !== 'model_3d'
       );
-      assert.equal(pictures.length, 7);
+      assert.equal(pictures.length, 10);
 
       await page.goto(appUrl(stack, '/studio'));
       await page.getByRole('radio', { name: t.studio.mode3d, exact: true }).click();
@@ -173,7 +173,7 @@ describe('3D in the studio', () => {
       );
       await page.getByText('2 variants done — tap to apply.', { exact: true }).waitFor();
 
-      // A photo cube from the library: six of seven tapped pictures take a numbered place.
+      // A photo cube from the library: six of ten tapped pictures take a numbered place.
       await page.getByRole('radio', { name: t.studio.srcCube, exact: true }).click();
       for (const picture of pictures)
         await page.getByTestId(`threed-picture-${picture.id}`).click();

@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { space } from '@/core/theme';
 import { ErrorText, Eyebrow, FormScroll, H1, Seg, ThemedRefreshControl } from '@/ui';
 
+import { EditBody } from './edit/EditBody';
+import { useEditTab } from './edit/useEditTab';
 import { CreateBody } from './parts/CreateBody';
 import { InfoBanner } from './parts/InfoBanner';
 import { MyMedia } from './parts/MyMedia';
 import { RenamePromptHost } from './parts/RenamePromptHost';
 import { StageCard } from './parts/StageCard';
+import { SendBody } from './send/SendBody';
+import { useSendTab } from './send/useSendTab';
 import type { StudioTab } from './studioState';
 import { useThreeD } from './threeD/useThreeD';
 import { useStudio } from './useStudio';
@@ -17,6 +21,8 @@ export function StudioScreen() {
   const view = useStudio();
   const { studio, state, t } = view;
   const threeD = useThreeD(studio);
+  const edit = useEditTab(studio);
+  const send = useSendTab(studio);
 
   return (
     <>
@@ -56,6 +62,10 @@ export function StudioScreen() {
         />
         {state.studioTab === 'create' ? (
           <CreateBody state={state} studio={studio} t={t} ai={view.ai} threeD={threeD} />
+        ) : null}
+        {state.studioTab === 'edit' ? <EditBody state={state} edit={edit} t={t} /> : null}
+        {state.studioTab === 'send' ? (
+          <SendBody state={state} studio={studio} send={send} t={t} />
         ) : null}
         <MyMedia state={state} studio={studio} t={t} />
       </FormScroll>

@@ -89,6 +89,8 @@ export interface StudioState {
   renamePrompt: RenamePrompt | null;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
+  /** Counts picks, so an Edit answer that lands after a newer pick is dropped. */
+  pickCount: number;
 }
 
 /** Tiles My media draws at first, and how many more each tap on "show more" adds. */
@@ -139,6 +141,7 @@ export const initialStudioState: StudioState = {
   moreOptionsOpen: false,
   renamePrompt: null,
   refreshing: false,
+  pickCount: 0,
 };
 
 export const studioText = (

@@ -97,6 +97,8 @@ export interface Studio {
   pick(asset: MediaAsset): void;
   /** The stage's video view was drawn. */
   stageVideoShown(): void;
+  /** Moves the stage's main player to `seconds`. */
+  seekStage(seconds: number): void;
   loadMedia(): Promise<void>;
   loadUsage(): Promise<void>;
   loadDevices(): Promise<void>;
@@ -131,7 +133,7 @@ export function createStudio(deps: StudioDeps): Studio {
   const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
 
   function pick(asset: MediaAsset): void {
-    update(pickPatch(asset));
+    update((s) => ({ ...pickPatch(asset), pickCount: s.pickCount + 1 }));
     sync?.afterPick();
   }
 
@@ -239,11 +241,12 @@ export function createStudio(deps: StudioDeps): Studio {
     update({ myMedia: list });
     const item = list.find((m) => m.id === handIn.assetId);
     if (!item) return;
-    update({
+    update((s) => ({
       ...pickPatch(item),
+      pickCount: s.pickCount + 1,
       ...(isVideoAsset(item) ? { preparedAsset: item } : {}),
       ...(handIn.send ? { studioTab: 'send' as const } : {}),
-    });
+    }));
     sync?.afterPick();
   }
 
@@ -314,6 +317,9 @@ export function createStudio(deps: StudioDeps): Studio {
     setCreateMode: (mode) => update({ createMode: mode }),
     pick,
     stageVideoShown: () => sync?.viewShown(),
+    seekStage(seconds) {
+      if (alive) deps.players.main.seek(seconds);
+    },
     loadMedia,
     loadUsage,
     loadDevices,

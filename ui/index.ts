@@ -37,6 +37,8 @@ export type { ChipsProps, MultipleChipsProps, SingleChipsProps } from './kit/Chi
 export { Seg } from './kit/Seg';
 export type { SegProps } from './kit/Seg';
 export type { ChoiceOption, ChoiceValue } from './kit/choice';
+export { ThemedSwitch } from './kit/ThemedSwitch';
+export type { ThemedSwitchProps } from './kit/ThemedSwitch';
 
 export { LogoMark } from './brand/LogoMark';
 export type { LogoMarkProps } from './brand/LogoMark';
@@ -60,3 +62,5 @@ export type { FormScrollProps } from './layout/FormScroll';
 
 export { useReducedMotion } from './motion';
 export { withAlpha } from './color';
+export { READABLE_WIDTH, ReadableColumn } from './layout/ReadableColumn';
+export type { ReadableColumnProps } from './layout/ReadableColumn';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, space, usePalette, useThemeMode } from '@/core/theme';
+import { ThemedSwitch } from '@/ui/kit/ThemedSwitch';
 
 export interface DarkModeRowProps {
   /** The row's label, also what the switch is announced with. */
@@ -18,13 +19,11 @@ export function DarkModeRow({ label, testID }: DarkModeRowProps) {
     <View style={styles.row}>
       <Ionicons name={dark ? 'moon-outline' : 'sunny-outline'} size={20} color={palette.primary} />
       <Text style={[styles.label, { color: palette.fg }]}>{label}</Text>
-      <Switch
+      <ThemedSwitch
         testID={testID}
         value={dark}
         onValueChange={toggle}
         accessibilityLabel={label}
-        trackColor={{ false: palette.border, true: palette.primary }}
-        thumbColor={palette.fg}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, useLanguage } from '@/core/i18n';
@@ -10,6 +10,7 @@ import { Spinner } from '@/ui/kit/Spinner';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
 import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
+import { ReadableColumn } from '@/ui/layout/ReadableColumn';
 import { Screen } from '@/ui/layout/Screen';
 
 import type { DeviceClip } from '../shared/deviceApi';
@@ -161,7 +162,7 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
           ) : undefined
         }
       >
-        <View style={styles.column}>{body}</View>
+        <ReadableColumn style={styles.column}>{body}</ReadableColumn>
       </ScrollView>
       <ConsoleToast
         toast={
@@ -180,6 +181,6 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  column: { gap: space.lg, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  column: { gap: space.lg },
   center: { textAlign: 'center', paddingVertical: space.xl },
 });

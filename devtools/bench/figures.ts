@@ -4,6 +4,7 @@ import { measureWalls } from '../../devices/walls/bench/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureMediaLibrary } from './mediaLibrary';
+import { measureStudioSend } from './studioSend';
 
 // Figures that the app's subsystems add to the benchmark, each a named async measurement.
 type Figure = () => Promise<unknown>;
@@ -29,6 +30,13 @@ const FIGURES: Record<string, Figure> = {
   ticketPolling: () => import('./ticketPolling').then((m) => m.measureTicketPolling()),
   // Preview requests during a 10 s hue drag, and the 3D form's drawing per slider move.
   studio3d: () => import('./studio3d').then((m) => m.measureStudio3d()),
+  // Sends to 50 and 200 displays with autoplay: status reads per second and per job, last play.
+  studioSend: measureStudioSend,
+  // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
+  builder: () =>
+    import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),
+  // Template gallery requests per typed word, for a quick typist and one slower than the wait.
+  templateSearch: () => import('./templateSearch').then((m) => m.measureTemplateSearch()),
 };
 
 export async function benchFigures(): Promise<Record<string, unknown>> {

@@ -1,4 +1,4 @@
-import { encodePng, type Rgb } from '../images/png';
+import { encodePng, encodeRgbaPngOf, type Rgb } from '../images/png';
 
 function hueToRgb(hue: number): Rgb {
   const h = (((hue % 360) + 360) % 360) / 60;
@@ -58,6 +58,30 @@ export function holoPicture(hue: number, shape: PictureShape, width = 256, heigh
       Math.round(base[0] + (255 - base[0]) * v * cr),
       Math.round(base[1] + (255 - base[1]) * v * cg),
       Math.round(base[2] + (255 - base[2]) * v * cb),
+    ];
+  });
+}
+
+/**
+ * A wide logo on a transparent ground: a glowing lens shape with a bar through it, so that a
+ * picture drawn at the wrong aspect or over an opaque box shows at once.
+ */
+export function logoPicture(hue: number, width = 400, height = 200): Buffer {
+  const [cr, cg, cb] = hueToRgb(hue);
+  const rx = width * 0.45;
+  const ry = height * 0.4;
+  return encodeRgbaPngOf(width, height, (x, y) => {
+    const dx = (x - width / 2) / rx;
+    const dy = (y - height / 2) / ry;
+    const d = Math.hypot(dx, dy);
+    const rim = Math.exp(-(((d - 0.85) / 0.07) ** 2));
+    const bar = Math.abs(dy) < 0.12 && Math.abs(dx) < 0.7 ? 0.9 : 0;
+    const alpha = Math.min(1, Math.max(rim, bar));
+    return [
+      Math.round(40 + 215 * cr),
+      Math.round(40 + 215 * cg),
+      Math.round(40 + 215 * cb),
+      Math.round(alpha * 255),
     ];
   });
 }

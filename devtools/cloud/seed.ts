@@ -1,4 +1,14 @@
-import { VIDEO_BLADES, VIDEO_DURATIONS, VIDEO_HOLO, picturePath, posterFor } from './files';
+import {
+  LOGO_WIDE,
+  PICTURE_TALL,
+  PICTURE_WIDE,
+  VIDEO_BLADES,
+  VIDEO_DURATIONS,
+  VIDEO_HOLO,
+  VIDEO_SWEEP,
+  picturePath,
+  posterFor,
+} from './files';
 import { hashPassword, randomPassword } from './secrets';
 import type { CloudSettings } from './settings';
 import {
@@ -351,6 +361,14 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     file: picturePath('star', 100),
     ageMs: 20 * DAY,
   });
+  // A long upload whose length, 12.34 s, reads differently with every careless rounding.
+  m({
+    name: 'Lichtbogen lang',
+    displayName: 'Lichtbogen lang',
+    kind: 'upload',
+    file: VIDEO_SWEEP,
+    ageMs: 20 * DAY,
+  });
 
   // Displays.
   const put = (deviceNo: string, fields: Partial<DisplayRow>) => {
@@ -682,7 +700,8 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     video: string | null,
     hue: number,
     canOverlay: boolean,
-    defaultDurationSec: number
+    defaultDurationSec: number,
+    canAi = true
   ) => {
     state.templates.push({
       id: state.templates.length + 1,
@@ -692,7 +711,7 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
       category,
       previewUrl: picturePath(video === VIDEO_BLADES ? 'star' : 'ring', hue),
       videoUrl: video,
-      canAi: true,
+      canAi,
       canOverlay,
       defaultDurationSec,
     });
@@ -768,6 +787,43 @@ export function seedState(settings: CloudSettings, now: number): CloudState {
     false,
     5
   );
+  // A finished loop and nothing else: no AI recipe, no overlay.
+  template(
+    'event_konfetti',
+    'Konfetti-Regen',
+    'event',
+    'Eine fertige Schleife für deine Feier.',
+    VIDEO_BLADES,
+    330,
+    false,
+    12,
+    false
+  );
+
+  // Last and oldest, so the other records keep their ids and the lists start as before: a wide
+  // logo with a transparent ground, and a wide and a tall picture.
+  m({
+    name: 'Lumen Schriftzug',
+    displayName: 'Lumen Schriftzug',
+    kind: 'logo',
+    file: LOGO_WIDE,
+    groupId: folderLogos.id,
+    ageMs: 90 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Banner breit',
+    kind: 'upload',
+    file: PICTURE_WIDE,
+    ageMs: 91 * DAY,
+  });
+  m({
+    name: null,
+    displayName: 'Plakat hoch',
+    kind: 'upload',
+    file: PICTURE_TALL,
+    ageMs: 92 * DAY,
+  });
 
   return state;
 }

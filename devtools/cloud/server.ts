@@ -226,7 +226,9 @@ export function createCloudServer(core: CloudCore): Server {
     };
     const answer = async () => sendReply(req, res, await compute());
 
-    const fault = isControl ? undefined : core.faults.take(req.method ?? 'GET', apiPath ?? path);
+    const fault = isControl
+      ? undefined
+      : core.faults.take(req.method ?? 'GET', apiPath ?? path, body.json);
     if (fault && entry) {
       entry.fault = fault.kind;
       await carryOutFault(fault, res, core.open, answer, compute);

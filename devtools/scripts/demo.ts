@@ -1,6 +1,7 @@
 import { startCloud } from '../cloud/server';
 import { startEmulator } from '../emulator/server';
 import { serveStatic } from '../web/serveStatic';
+import { demoBanner } from './demoBanner';
 import { exportWeb } from './exportWeb';
 
 // One command for the demo: the stand-in cloud, the display emulator and the web app, on loopback.
@@ -24,12 +25,13 @@ async function main(): Promise<void> {
   });
   const web = await serveStatic({ root: 'dist', port: webPort, host: '127.0.0.1' });
 
-  console.log('');
-  console.log(`Lumivar demo:       ${web.url}`);
-  console.log(`stand-in cloud:     ${cloud.apiUrl}`);
-  console.log(`display emulator:   ${emulator.url}`);
-  console.log(`demo account:       ${cloud.demo.email} / ${cloud.demo.password}`);
-  console.log('Press Ctrl+C to stop.');
+  const banner = demoBanner({
+    webUrl: web.url,
+    cloudApiUrl: cloud.apiUrl,
+    account: cloud.demo,
+    emulator,
+  });
+  for (const line of banner) console.log(line);
 
   const stop = async () => {
     await Promise.all([web.close(), emulator.close(), cloud.close()]);

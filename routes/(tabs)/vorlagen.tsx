@@ -1,1 +1,1 @@
-export { EmptyScene as default } from '@/shell/EmptyScene';
+export { TemplatesScreen as default } from '@/templates/TemplatesScreen';

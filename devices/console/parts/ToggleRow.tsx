@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { space, usePalette } from '@/core/theme';
+import { ThemedSwitch } from '@/ui/kit/ThemedSwitch';
 
 export interface ToggleRowProps {
   label: string;
@@ -16,14 +17,12 @@ export function ToggleRow({ label, value, onChange, disabled = false, testID }: 
   return (
     <View style={[styles.row, disabled ? styles.disabled : null]}>
       <Text style={[styles.label, { color: palette.fg }]}>{label}</Text>
-      <Switch
+      <ThemedSwitch
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
         disabled={disabled}
-        trackColor={{ false: palette.border, true: palette.primary }}
-        thumbColor={palette.fg}
       />
     </View>
   );

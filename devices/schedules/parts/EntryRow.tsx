@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScheduleTask } from '@/core/api';
 import { useLanguage } from '@/core/i18n';
 import { fonts, radius, space, usePalette } from '@/core/theme';
 import { Pill } from '@/ui/kit/Pill';
+import { ThemedSwitch } from '@/ui/kit/ThemedSwitch';
 import type { IconName } from '@/ui/kit/SectionHeader';
 import type { Dictionary } from '@/texts';
 
@@ -84,12 +85,10 @@ export const EntryRow = memo(function EntryRow({
           {withClip && task.action === 'on' ? <Pill text={z.pillOn} tone="muted" /> : null}
         </View>
       </View>
-      <Switch
+      <ThemedSwitch
         testID={`${id}-toggle`}
         value={task.enabled}
         onValueChange={() => onToggle(task.id)}
-        trackColor={{ false: palette.border, true: palette.primary }}
-        thumbColor={palette.fg}
       />
       <Pressable
         testID={`${id}-run`}

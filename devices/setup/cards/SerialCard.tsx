@@ -10,6 +10,7 @@ import { errorLine, type StepProps } from './stepProps';
 export function SerialCard(props: StepProps) {
   const { state, wizard, t } = props;
   const longEnough = serialLongEnough(state.fields.serial);
+  const canContinue = longEnough && !state.busy;
   return (
     <Card style={styles.card}>
       <StepTitle>{t.setup.s1Title}</StepTitle>
@@ -22,10 +23,14 @@ export function SerialCard(props: StepProps) {
           placeholder="CS_P80S_…"
           autoCapitalize="characters"
           autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => {
+            if (canContinue) wizard.next();
+          }}
         />
       </Field>
       <ErrorText>{errorLine(props)}</ErrorText>
-      <Button label={t.setup.weiter} onPress={wizard.next} disabled={!longEnough || state.busy} />
+      <Button label={t.setup.weiter} onPress={wizard.next} disabled={!canContinue} />
       {state.busy ? (
         <Spinner label={t.common.laedt} />
       ) : (

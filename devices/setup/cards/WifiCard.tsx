@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { space } from '@/core/theme';
 import { Button, Card, ErrorText, Field, Input, Muted, PasswordInput } from '@/ui';
@@ -11,6 +12,9 @@ import { errorLine, type StepProps } from './stepProps';
 export function WifiCard(props: StepProps) {
   const { state, wizard, t } = props;
   const { ssid, psk } = state.fields;
+  const pskRef = useRef<TextInput>(null);
+  const canSend = ssid.trim() !== '' && !state.busy;
+  const send = () => void wizard.sendCredentials();
   return (
     <Card style={styles.card}>
       <StepTitle>{t.setup.s3Title}</StepTitle>
@@ -23,24 +27,32 @@ export function WifiCard(props: StepProps) {
           placeholder={t.setup.ssidPh}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => pskRef.current?.focus()}
         />
       </Field>
       <Field label={t.setup.psk} hint={t.setup.pskHint}>
         {/* Not the user's account password: keep password managers from offering to save it. */}
         <PasswordInput
+          ref={pskRef}
           testID="setup-psk"
           value={psk}
           onChangeText={(text) => wizard.setField('psk', text)}
           placeholder="••••••••"
           autoCapitalize="none"
           autoComplete="off"
+          returnKeyType="send"
+          onSubmitEditing={() => {
+            if (canSend) send();
+          }}
         />
       </Field>
       {needsCredentialWarning(ssid, psk) ? <Muted>{t.setup.credWarn}</Muted> : null}
       <ErrorText>{errorLine(props)}</ErrorText>
       <Button
         label={t.setup.send}
-        onPress={() => void wizard.sendCredentials()}
+        onPress={send}
         loading={state.busy}
         disabled={ssid.trim() === ''}
       />

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { BinaryReply } from '../http/io';
 import {
   VIDEO_HOLO,
+  VIDEO_PREPARED,
   findFile,
   mp4DurationSec,
   picturePath,
@@ -340,7 +341,7 @@ export function mediaRoutes(r: ApiRouter): void {
       createMedia(ctx, {
         displayName: `${src.displayName} (Clip)`,
         kind: 'processed',
-        url: isVideo(src) ? src.url! : VIDEO_HOLO,
+        url: VIDEO_PREPARED,
         durationSec: clipLength(src, fields.start, fields.end, speed),
         meta: { source_asset_id: src.id, ...fields, speed, music_asset_id: music },
       })

@@ -20,6 +20,8 @@ export interface FaultSpec {
   path: string;
   /** Only this method; any method when missing or "*". */
   method?: string;
+  /** Only requests whose JSON body has this `action` (a device command), e.g. "play_mode". */
+  action?: string;
   /** Status of "status", "malformed", "empty" and "stall" answers. */
   status?: number;
   /** `detail` text of a "status" answer. */
@@ -81,6 +83,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     kind: o.kind as FaultKind,
     path: o.path as string,
     method: typeof o.method === 'string' ? o.method.toUpperCase() : undefined,
+    action: typeof o.action === 'string' ? o.action : undefined,
     status: num('status', 100, 599),
     detail: typeof o.detail === 'string' ? o.detail : undefined,
     body: o.body,
@@ -118,10 +121,15 @@ export class FaultBoard {
   }
 
   /** The first fault for this request, counted as used; one-shot faults leave the board. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, body?: unknown): Fault | undefined {
     const m = method.toUpperCase();
+    const action =
+      body !== null && typeof body === 'object' ? (body as { action?: unknown }).action : undefined;
     const fault = this.faults.find(
-      (f) => (!f.method || f.method === '*' || f.method === m) && f.regex.test(path)
+      (f) =>
+        (!f.method || f.method === '*' || f.method === m) &&
+        (f.action === undefined || f.action === action) &&
+        f.regex.test(path)
     );
     if (!fault) return undefined;
     fault.used += 1;

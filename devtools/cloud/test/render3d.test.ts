@@ -65,13 +65,13 @@ describe('the 3D catalogue and jobs', () => {
     expect(presets.filter((p) => p.source === 'model' || p.source === 'points')).toHaveLength(2);
   });
 
-  it('holds seven ready pictures a scene can use', async () => {
+  it('holds ten ready pictures a scene can use', async () => {
     const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
     const usable = media.filter(
       (m) =>
         String(m.mime ?? '').startsWith('image/') && m.status === 'ready' && m.kind !== 'model_3d'
     );
-    expect(usable).toHaveLength(7);
+    expect(usable).toHaveLength(10);
     for (const picture of usable) {
       expect((await fetch(`${cloud.url}${String(picture.url)}`)).status).toBe(200);
     }
