@@ -3,7 +3,8 @@ import { join, relative } from 'node:path';
 
 // The icon package's root brings the glyph maps of every icon set; each file imports the one set
 // it draws. The animation and gesture libraries stay out of the start: nothing in the layouts or
-// the entry route imports them (the start journey checks the bundles the browser fetches).
+// the entry routes imports them, and no two routes share them (the start journey checks the
+// bundles the browser fetches).
 const ROOT = join(__dirname, '..', '..');
 // Every folder of app code, the families still to come included.
 const NOT_APP =
@@ -66,35 +67,57 @@ function isFile(path: string): boolean {
   }
 }
 
+/** The heavy imports reachable from `entries`, following the app's own imports as `platform` builds. */
+function heavyImports(entries: string[], platform: keyof typeof RESOLVE) {
+  const seen = new Set<string>();
+  const heavy: string[] = [];
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const spec of importsOf(file)) {
+      if (HEAVY.some((name) => spec === name || spec.startsWith(`${name}/`))) {
+        heavy.push(`${relative(ROOT, file)} imports ${spec}`);
+      }
+      const base = spec.startsWith('@/')
+        ? join(ROOT, spec.slice(2))
+        : spec.startsWith('.')
+          ? join(file, '..', spec)
+          : null;
+      const found = base && RESOLVE[platform].map((ext) => base + ext).find(isFile);
+      if (found) visit(found);
+    }
+  };
+  entries.forEach(visit);
+  return { heavy, visited: seen.size };
+}
+
+const ROUTES = join(ROOT, 'routes');
+
 it.each(Object.keys(RESOLVE) as (keyof typeof RESOLVE)[])(
   'keeps the animation and gesture libraries off the start path (%s)',
   (platform) => {
-    const routes = join(ROOT, 'routes');
-    const start = sourceFiles(routes).filter((file) => START.test(relative(routes, file)));
-    const seen = new Set<string>();
-    const heavy: string[] = [];
-    // Follows the app's own imports the way the build resolves them.
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const spec of importsOf(file)) {
-        if (HEAVY.some((name) => spec === name || spec.startsWith(`${name}/`))) {
-          heavy.push(`${relative(ROOT, file)} imports ${spec}`);
-        }
-        const base = spec.startsWith('@/')
-          ? join(ROOT, spec.slice(2))
-          : spec.startsWith('.')
-            ? join(file, '..', spec)
-            : null;
-        const found = base && RESOLVE[platform].map((ext) => base + ext).find(isFile);
-        if (found) visit(found);
-      }
-    };
-    start.forEach(visit);
-    expect(start.map((file) => relative(routes, file))).toEqual(
+    const start = sourceFiles(ROUTES).filter((file) => START.test(relative(ROUTES, file)));
+    expect(start.map((file) => relative(ROUTES, file))).toEqual(
       expect.arrayContaining(['_layout.tsx', 'index.tsx', 'login.tsx', '(tabs)/_layout.tsx'])
     );
-    expect(seen.size).toBeGreaterThan(50);
+    const { heavy, visited } = heavyImports(start, platform);
+    expect(visited).toBeGreaterThan(50);
     expect(heavy).toEqual([]);
   }
 );
+
+// The web build puts whatever two route bundles share into the one bundle every start loads, so
+// a library that two routes import would load before the first screen.
+it('keeps each of the animation and gesture libraries to one route', () => {
+  const routesUsing: Record<string, string[]> = {};
+  for (const route of sourceFiles(ROUTES)) {
+    for (const line of heavyImports([route], 'web').heavy) {
+      const lib = HEAVY.find((name) => line.endsWith(name) || line.includes(`${name}/`));
+      if (lib) (routesUsing[lib] ??= []).push(relative(ROUTES, route));
+    }
+  }
+  const shared = Object.entries(routesUsing)
+    .map(([lib, routes]) => [lib, [...new Set(routes)]] as const)
+    .filter(([, routes]) => routes.length > 1);
+  expect(shared).toEqual([]);
+});
