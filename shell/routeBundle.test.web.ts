@@ -1,4 +1,5 @@
-import { failedBundleUrl, openHere, reopenWhenBundleLoads } from './routeBundle.web';
+import { openOnThisSite } from './openOnThisSite';
+import { failedBundleUrl, reopenWhenBundleLoads } from './routeBundle';
 
 /** The loader's own error for a bundle that did not arrive. */
 function loaderError(request: unknown): Error {
@@ -49,7 +50,7 @@ describe('route bundle failures on the web', () => {
     ['https://elsewhere.example/', null],
   ])('opens %s only on this site', (href, opened) => {
     const here = { origin: 'http://127.0.0.1:18080', assign: jest.fn(), reload: jest.fn() };
-    openHere(href, here);
+    openOnThisSite(href, here);
     expect(here.assign.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(here.reload).toHaveBeenCalledTimes(opened ? 0 : 1);
   });

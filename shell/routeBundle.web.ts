@@ -1,3 +1,5 @@
+import { openOnThisSite } from './openOnThisSite';
+
 // The error the bundle loader raises for a bundle that could not be fetched or run, carrying the
 // bundle's address.
 const LOADER_ERROR = 'AsyncRequireError';
@@ -8,19 +10,6 @@ export function failedBundleUrl(error: unknown): string | null {
   return typeof request === 'string' && request !== '' ? request : null;
 }
 
-/**
- * Opens `href` on this site. The address comes from the page's own, which anyone can link to: one
- * that would lead to another site ("//elsewhere.example") reloads the page instead.
- */
-export function openHere(
-  href: string,
-  here: Pick<Location, 'origin' | 'assign' | 'reload'> = window.location
-): void {
-  const target = new URL(href, here.origin);
-  if (target.origin === here.origin) here.assign(target.href);
-  else here.reload();
-}
-
 interface ReopenDeps {
   fetch: (url: string) => Promise<{ ok: boolean }>;
   open: (href: string) => void;
@@ -28,7 +17,7 @@ interface ReopenDeps {
 
 const DEFAULT_DEPS: ReopenDeps = {
   fetch: (url: string) => fetch(url, { cache: 'reload' }),
-  open: (href: string) => openHere(href),
+  open: (href: string) => openOnThisSite(href),
 };
 
 export async function reopenWhenBundleLoads(
