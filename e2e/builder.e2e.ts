@@ -222,9 +222,14 @@ describe('composition builder', () => {
       await page.getByTestId(`media-tile-${composed.id}-compose`).click();
       await page.waitForURL(/\/studio-builder\?reedit=/);
       await page.getByText(addLabel(2), { exact: true }).waitFor();
+      // The logo is drawn as the picture symbol until the ready logos have loaded.
       const kinds = await until('both elements drawn, in their order', async () => {
         const drawn = await drawnElements(page);
-        return drawn.length === 2 && drawn.map((el) => el.kind);
+        return (
+          drawn.length === 2 &&
+          !drawn.some((el) => el.kind === 'symbol') &&
+          drawn.map((el) => el.kind)
+        );
       });
       assert.deepEqual(kinds, ['text', 'picture']);
       assert.equal(
