@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.lumivar.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
     'expo-status-bar',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#05121A' }],

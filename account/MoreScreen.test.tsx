@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { de, en, tr } from '@/texts';
+import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
 import { flush, renderWithSession, resetClient, startFakeCloud } from '@/ui/testing/sessionHarness';
+import { ENTRANCE_SLIDE } from '@/ui/widgets/Entrance';
 
 import { MoreScreen } from './MoreScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -113,22 +115,22 @@ describe('MoreScreen', () => {
     expect(screen.getByTestId('more-version')).toHaveTextContent('Lumivar · v0.1.0');
   });
 
-  const entrances = () =>
-    [0, 1, 2, 3, 4].map((index) => {
-      const entering = screen.getByTestId(`more-block-${index}`).props.entering;
-      return entering && [entering.constructor.name, entering.getDuration(), entering.getDelay()];
-    });
+  const entrances = () => [0, 1, 2, 3, 4].map((index) => entranceLook(`more-block-${index}`));
 
   it('lets its first five blocks rise into place one after another', async () => {
+    const started = watchEntrances();
     await start();
-    // FadeInDown starts below its place.
-    expect(entrances()).toEqual([0, 80, 160, 220, 240].map((delay) => ['FadeInDown', 450, delay]));
+    // Each block starts hidden below its place.
+    expect(entrances()).toEqual(Array(5).fill({ opacity: 0, translateY: ENTRANCE_SLIDE }));
+    expect(started()).toEqual(
+      [0, 80, 160, 220, 240].map((delayMs) => ({ durationMs: 450, delayMs }))
+    );
   });
 
   it('draws every block at once when the phone asks for reduced motion', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await start();
-    expect(entrances()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(entrances()).toEqual(Array(5).fill({ opacity: 1, translateY: 0 }));
   });
 });
 

@@ -13,6 +13,9 @@ import {
   type FakeCloud,
 } from '@/ui/testing/sessionHarness';
 
+import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
+import { ENTRANCE_SLIDE } from '@/ui/widgets/Entrance';
+
 import { DashboardScreen } from './DashboardScreen';
 
 const mockRouter = { push: jest.fn() };
@@ -185,11 +188,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText(de.common.laedt)).toBeNull();
   });
 
-  const entrances = () =>
-    [0, 1, 2, 3, 4].map((index) => {
-      const entering = screen.getByTestId(`dashboard-block-${index}`).props.entering;
-      return entering && [entering.constructor.name, entering.getDuration(), entering.getDelay()];
-    });
+  const entrances = () => [0, 1, 2, 3, 4].map((index) => entranceLook(`dashboard-block-${index}`));
 
   it('lets blocks 2 to 5 enter in their cascade once content is first shown', async () => {
     cloud.on('GET /devices', json(500, { detail: 'Datenbank weg' }));
@@ -198,18 +197,22 @@ describe('DashboardScreen', () => {
     await renderWithSession(<DashboardScreen />);
     expect(screen.queryByTestId('dashboard-block-1')).toBeNull();
 
+    const started = watchEntrances();
     cloud.on('GET /devices', json(200, DEVICES));
     await fireEvent.press(screen.getByRole('button', { name: de.common.erneutVersuchen }));
     await flush();
-    // FadeInUp starts above its place, so the blocks slide down into it.
-    expect(entrances()).toEqual([0, 80, 160, 240, 320].map((delay) => ['FadeInUp', 450, delay]));
+    // Each block starts hidden above its place and slides down into it.
+    expect(entrances()).toEqual(Array(5).fill({ opacity: 0, translateY: -ENTRANCE_SLIDE }));
+    expect(started().slice(-4)).toEqual(
+      [80, 160, 240, 320].map((delayMs) => ({ durationMs: 450, delayMs }))
+    );
   });
 
   it('draws the blocks at once when the phone asks for reduced motion', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     answerWith(DEVICES, []);
     await renderWithSession(<DashboardScreen />);
-    expect(entrances()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(entrances()).toEqual(Array(5).fill({ opacity: 1, translateY: 0 }));
   });
 
   it('keeps the content under the error line when a later load fails, and clears it on success', async () => {

@@ -1,25 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themePalettes } from '@/core/theme';
-import { LogoMark, SwissBadge } from '@/ui';
+import { LogoMark } from '@/ui/brand/LogoMark';
+import { SwissBadge } from '@/ui/brand/SwissBadge';
+import { useEntranceProgress } from '@/ui/widgets/Entrance';
 
-const BADGE_FADE_MS = 420;
-const BADGE_DELAY_MS = 140;
+export const BADGE_FADE_MS = 420;
+export const BADGE_DELAY_MS = 140;
 const BADGE_ABOVE_INSET = 56;
 
 /** Logo and origin badge on the dark background while the session restores; always dark. */
 export function BootScreen() {
   const insets = useSafeAreaInsets();
+  const badgeOpacity = useEntranceProgress(BADGE_FADE_MS, BADGE_DELAY_MS);
   return (
     <View style={styles.root} testID="boot-screen">
       <StatusBar style="light" />
       <LogoMark size={100} />
       <Animated.View
-        entering={FadeIn.duration(BADGE_FADE_MS).delay(BADGE_DELAY_MS)}
-        style={[styles.badge, { bottom: insets.bottom + BADGE_ABOVE_INSET }]}
+        testID="boot-badge"
+        style={[styles.badge, { bottom: insets.bottom + BADGE_ABOVE_INSET, opacity: badgeOpacity }]}
       >
         <SwissBadge variant="hero" />
       </Animated.View>

@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/core/dialogs';
@@ -8,25 +7,27 @@ import { AuthProvider } from '@/core/session';
 import { ThemeModeProvider } from '@/core/theme';
 
 import { ThemedStack } from './ThemedStack';
-import { useFontGate } from './useFontGate';
+import { startLoadingFaces, useFontGate } from './useFontGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The faces load while the router sets up, so they are often in before the first drawing.
+startLoadingFaces();
 
 export function RootLayout() {
   const fontsReady = useFontGate();
   if (!fontsReady) return null;
+  // No gesture root here: the gesture library loads the animation library with it, on phones
+  // too, so a screen with gestures wraps itself in the library's root view.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeModeProvider>
-          <LanguageProvider>
-            <AuthProvider>
-              <ThemedStack />
-              <DialogHost />
-            </AuthProvider>
-          </LanguageProvider>
-        </ThemeModeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ThemeModeProvider>
+        <LanguageProvider>
+          <AuthProvider>
+            <ThemedStack />
+            <DialogHost />
+          </AuthProvider>
+        </LanguageProvider>
+      </ThemeModeProvider>
+    </SafeAreaProvider>
   );
 }

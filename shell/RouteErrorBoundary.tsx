@@ -1,11 +1,16 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { router } from 'expo-router';
+import { router, useUnstableGlobalHref } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageProvider, useLanguage } from '@/core/i18n';
+import { ApiError } from '@/core/api/ApiError';
+import { LanguageProvider, errorMessage, useLanguage } from '@/core/i18n';
 import { ThemeModeProvider, fonts, space, usePalette } from '@/core/theme';
+import type { Dictionary } from '@/texts';
 import { Button } from '@/ui/kit/Button';
+
+import { failedBundleUrl, reopenWhenBundleLoads } from './routeBundle';
 
 const DASHBOARD = '/(tabs)/dashboard';
 
@@ -14,14 +19,40 @@ export interface RouteErrorBoundaryProps extends ErrorBoundaryProps {
   onDashboard?: () => void;
 }
 
+/** The line under the title: what went wrong, when the user can do something about it. */
+function detailOf(error: unknown, t: Dictionary): string | null {
+  if (failedBundleUrl(error) !== null) return t.errors.offline;
+  if (error instanceof ApiError) return errorMessage(error, t);
+  return null;
+}
+
 /**
- * What a route shows in place of a screen that failed to draw: the generic failure text, a retry
- * that draws the screen again, and the way to the dashboard. Every route file exports it as its
- * `ErrorBoundary`, so one screen's fault never blanks the app.
+ * What a route shows in place of a screen that failed to load or to draw: the generic failure
+ * text, a retry and the way to the dashboard. Every route file exports it as its `ErrorBoundary`,
+ * so one screen's fault never blanks the app. A route bundle that could not be fetched is asked
+ * for again first, so a retry while still offline keeps this screen; once it can be had, the app
+ * starts over at the route that failed.
  */
-export function RouteErrorBoundary({ retry, onDashboard }: RouteErrorBoundaryProps) {
+export function RouteErrorBoundary({ error, retry, onDashboard }: RouteErrorBoundaryProps) {
   const { t } = useLanguage();
   const palette = usePalette();
+  const [busy, setBusy] = useState(false);
+  const detail = detailOf(error, t);
+  // The address of the route that failed, before the router falls back to its last good one.
+  const href = useUnstableGlobalHref();
+  const [failedHref] = useState(href);
+
+  const onRetry = () => {
+    const bundle = failedBundleUrl(error);
+    if (bundle === null) {
+      void retry();
+      return;
+    }
+    setBusy(true);
+    void reopenWhenBundleLoads(bundle, failedHref).then((reopening) => {
+      if (!reopening) setBusy(false);
+    });
+  };
   const toDashboard =
     onDashboard ??
     (() => {
@@ -29,14 +60,17 @@ export function RouteErrorBoundary({ retry, onDashboard }: RouteErrorBoundaryPro
       // On the dashboard itself the replace changes nothing: draw it again instead.
       void retry();
     });
+
   return (
     <View style={[styles.root, { backgroundColor: palette.bg }]} testID="route-error">
       <Text accessibilityRole="header" style={[styles.title, { color: palette.fg }]}>
         {t.common.fehler}
       </Text>
+      {detail !== null && <Text style={[styles.detail, { color: palette.fgMuted }]}>{detail}</Text>}
       <Button
         label={t.common.erneutVersuchen}
-        onPress={() => void retry()}
+        onPress={onRetry}
+        loading={busy}
         testID="route-error-retry"
       />
       <Button
@@ -75,4 +109,5 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   title: { fontFamily: fonts.displayMedium, fontSize: 20, textAlign: 'center' },
+  detail: { fontFamily: fonts.body, fontSize: 14, textAlign: 'center' },
 });

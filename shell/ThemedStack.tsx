@@ -12,6 +12,7 @@ import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 import { BootScreen } from './BootScreen';
 import { SessionGate } from './SessionGate';
 import { useBootGate } from './useBootGate';
+import { useStartRoutes } from './useStartRoutes';
 
 type NavKey = keyof ReturnType<typeof useLanguage>['t']['nav'];
 
@@ -60,8 +61,9 @@ const showsHeader = (routeName: string) => !HIDDEN_HEADERS.has(routeName);
 export function ThemedStack() {
   const { applied } = useThemeMode();
   const { t } = useLanguage();
-  const { ready } = useSession();
-  const booted = useBootGate(ready);
+  const { ready, token } = useSession();
+  // Where routes arrive in bundles of their own, the boot screen also waits for the first one.
+  const booted = useBootGate(useStartRoutes(ready, token));
   const screenOptions = useStackScreenOptions(goHome, showsHeader);
 
   useEffect(() => {

@@ -1,16 +1,21 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the phone asks for reduced motion; entrance animations are skipped while it does. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+/**
+ * Whether the phone asks for reduced motion; undefined until the phone has answered. A phone
+ * that cannot answer counts as not asking.
+ */
+export function useMotionPreference(): boolean | undefined {
+  const [reduced, setReduced] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled()
       .then((value) => {
         if (live) setReduced(value);
       })
-      .catch(() => {});
+      .catch(() => {
+        if (live) setReduced((known) => known ?? false);
+      });
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
     return () => {
       live = false;
@@ -19,4 +24,9 @@ export function useReducedMotion(): boolean {
     };
   }, []);
   return reduced;
+}
+
+/** Whether the phone asks for reduced motion; entrance animations are skipped while it does. */
+export function useReducedMotion(): boolean {
+  return useMotionPreference() === true;
 }

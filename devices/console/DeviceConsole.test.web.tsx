@@ -21,8 +21,9 @@ jest.mock('expo-router', () => {
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 // The icon font cannot load in the test runner; a glyph's name stands in for it.
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: ({ name }: { name: string }) => <span>{name}</span>,
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: ({ name }: { name: string }) => <span>{name}</span>,
 }));
 
 // The test browser has no media queries to ask about reduced motion.

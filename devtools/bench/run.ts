@@ -9,6 +9,7 @@ import { EXPO_QUIET_ENV } from '../scripts/expoEnv';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../web/serveStatic';
 import { benchFigures } from './figures';
+import { measureStartup } from './startup';
 
 const NAVIGATION_RUNS = 7;
 
@@ -34,9 +35,9 @@ function webBundle() {
   return { files: bundles.length, rawBytes: raw, gzipBytes: gzip };
 }
 
-function androidBundle() {
+function androidBundle(build: boolean) {
   const dir = 'dist-native';
-  if (!existsSync(join(dir, '_expo'))) {
+  if (build || !existsSync(join(dir, '_expo'))) {
     const result = spawnSync(
       'node_modules/.bin/expo',
       ['export', '--platform', 'android', '--output-dir', dir],
@@ -85,11 +86,13 @@ async function firstDrawnRoute() {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') || !existsSync(E2E_DIST_DIR)) exportWeb('e2e');
+  const build = !process.argv.includes('--no-build');
+  if (build || !existsSync(E2E_DIST_DIR)) exportWeb('e2e');
   const result = {
     webBundle: webBundle(),
-    androidBundle: androidBundle(),
+    androidBundle: androidBundle(build),
     navigation: await firstDrawnRoute(),
+    startup: await measureStartup({ appWebDist: E2E_DIST_DIR, appAndroidDist: 'dist-native' }),
     ...(await benchFigures()),
   };
   console.log(JSON.stringify(result, null, 2));

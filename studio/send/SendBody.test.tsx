@@ -5,9 +5,12 @@ import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 import type { Device } from '@/core/api';
 import { content } from '@/texts';
 
+import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
+
 import { installTabsCloud, okAnswer } from '../shared/testing/studioCloud';
 import { aProfile, aVideo } from '../testing/fakes';
 import { renderStudio } from '../testing/studioScenario';
+import { SEND_FADE_MS } from './parts/FadeIn';
 import { aClip, aDevice, onlineLive } from './testing/sendFakes';
 
 const t = content.en;
@@ -155,11 +158,13 @@ describe('the Send tab', () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('fades in (reduced motion: %s → animated: %s)', async (reduced, animated) => {
+    [false, 0, [{ durationMs: SEND_FADE_MS, delayMs: 0 }]],
+    [true, 1, []],
+  ])('fades in (reduced motion: %s)', async (reduced, opacity, fades) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const started = watchEntrances();
     await sendTab();
-    expect(screen.getByTestId('send-body').props.entering !== undefined).toBe(animated);
+    expect(entranceLook('send-body').opacity).toBe(opacity);
+    expect(started()).toEqual(fades);
   });
 });

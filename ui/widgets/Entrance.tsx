@@ -1,8 +1,47 @@
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
-import { useReducedMotion } from '@/ui/motion';
+import { useMotionPreference } from '@/ui/motion';
+
+// Opacity and transforms run on the UI thread on phones; the web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+/** How far a block slides on its way into place. */
+export const ENTRANCE_SLIDE = 25;
+const ENTRANCE_EASING = Easing.inOut(Easing.quad);
+
+/**
+ * Progress from 0 to 1 of a one-time entrance that starts when first drawn; 1 at once, and
+ * kept there, when the phone asks for reduced motion. Nothing moves before the phone has said
+ * which it wants.
+ */
+export function useEntranceProgress(durationMs: number, delayMs = 0): Animated.Value {
+  const reduced = useMotionPreference();
+  const [progress] = useState(() => new Animated.Value(0));
+  // The timings of the first drawing hold: the entrance plays once.
+  const [timing] = useState({ durationMs, delayMs });
+
+  useEffect(() => {
+    if (reduced === undefined) return;
+    if (reduced) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: timing.durationMs,
+      delay: timing.delayMs,
+      easing: ENTRANCE_EASING,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [reduced, progress, timing]);
+
+  return progress;
+}
 
 export interface EntranceProps {
   /** Where the block slides in from. */
@@ -26,15 +65,20 @@ export function Entrance({
   children,
   testID,
 }: EntranceProps) {
-  const reduced = useReducedMotion();
-  // Reanimated names its presets by where they start: "InDown" rises from below.
-  const preset = from === 'below' ? FadeInDown : FadeInUp;
+  const progress = useEntranceProgress(durationMs, delayMs);
+  const [motion] = useState(() => ({
+    opacity: progress,
+    transform: [
+      {
+        translateY: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [from === 'below' ? ENTRANCE_SLIDE : -ENTRANCE_SLIDE, 0],
+        }),
+      },
+    ],
+  }));
   return (
-    <Animated.View
-      testID={testID}
-      entering={reduced ? undefined : preset.duration(durationMs).delay(delayMs)}
-      style={style}
-    >
+    <Animated.View testID={testID} style={[style, motion]}>
       {children}
     </Animated.View>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { FadeIn as FadeInPreset } from 'react-native-reanimated';
 
-import { useReducedMotion } from '@/ui';
+import { useEntranceProgress } from '@/ui/widgets/Entrance';
 
 /** The Send tab's content fades in this long each time it comes into view. */
 export const SEND_FADE_MS = 350;
@@ -16,13 +16,9 @@ export function FadeIn({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const reduced = useReducedMotion();
+  const opacity = useEntranceProgress(SEND_FADE_MS);
   return (
-    <Animated.View
-      testID={testID}
-      entering={reduced ? undefined : FadeInPreset.duration(SEND_FADE_MS)}
-      style={style}
-    >
+    <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}
     </Animated.View>
   );
