@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jsonBody } from '@/core/api/testing/fakeFetch';
 import { de, type Language, content } from '@/texts';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
 import {
   flush,
   json,
@@ -12,7 +13,6 @@ import {
 } from '@/ui/testing/sessionHarness';
 
 import { AccountScreen } from './AccountScreen';
-import { answerDialogs } from './testing/alerts';
 import { SessionProbe } from './testing/probes';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

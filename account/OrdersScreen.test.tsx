@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Order } from '@/core/api';
 import { themePalettes } from '@/core/theme';
 import { de, en } from '@/texts';
+import { focusHarness } from '@/ui/testing/focusHarness';
 import {
   flush,
   json,
@@ -13,7 +14,6 @@ import {
 } from '@/ui/testing/sessionHarness';
 
 import { OrdersScreen } from './OrdersScreen';
-import { focusHarness } from './testing/focus';
 
 const mockFocus = focusHarness();
 jest.mock('expo-router', () => ({

@@ -7,6 +7,7 @@ import { themePalettes } from '../core/theme/palettes';
 import { text } from '../devtools/cloud/texts';
 import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
+import { cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { signIn } from './support/signIn';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
@@ -22,15 +23,8 @@ function hexToRgb(hex: string): string {
 describe('account, settings and orders', () => {
   let stack: Stack;
 
-  async function control(method: string, path: string, body?: unknown) {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  }
+  const control = (method: string, path: string, body?: unknown) =>
+    cloudControl<Record<string, unknown>>(stack, method, path, body);
 
   const loginStatus = async (email: string, password: string) =>
     (

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { content } from '../texts';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until, testIdText } from './support/wait';
@@ -37,25 +38,11 @@ describe('device console', () => {
   let token: string;
 
   /** The stand-in's own view through its API, as the signed-in account sees it. */
-  async function cloud<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const cloud = <T>(method: string, path: string, body?: unknown) =>
+    cloudAs<T>(stack, token, method, path, body);
 
-  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const control = <T>(method: string, path: string, body?: unknown) =>
+    cloudControl<T>(stack, method, path, body);
 
   const lobbySummary = async () =>
     (await control<{ device_no: string; run_state: number }[]>('GET', '/displays')).find(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { content } from '../texts';
+import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until, testIdText } from './support/wait';
@@ -25,13 +26,7 @@ describe('device groups', () => {
   let token: string;
 
   /** The stand-in's own view through its API, as the signed-in account sees it. */
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
   const volumeOf = async (id: number) =>
     (await cloud<{ volume: number }>(`/devices/${id}/settings`)).volume;
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { content } from '../texts';
+import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until, testIdText } from './support/wait';
@@ -28,13 +29,7 @@ describe('locations', () => {
   let stack: Stack;
   let token: string;
 
-  async function tree(): Promise<TreeJson> {
-    const answer = await fetch(`${stack.cloud.apiUrl}/org/tree`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET /org/tree answered ${answer.status}`);
-    return (await answer.json()) as TreeJson;
-  }
+  const tree = () => cloudAs<TreeJson>(stack, token, 'GET', '/org/tree');
 
   async function displays() {
     const answer = await fetch(`${stack.cloud.url}/__control/displays`);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
+import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
@@ -56,13 +57,8 @@ describe('media library', () => {
     await stack?.close();
   });
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
   /** The recorded requests of one method and API path, with their queries and bodies. */
   const sent = (method: string, path: string | RegExp) =>

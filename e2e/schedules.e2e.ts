@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -38,23 +39,10 @@ describe('schedules', () => {
   let stack: Stack;
   let token: string;
 
-  async function cloud<T>(method: string, path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const cloud = <T>(method: string, path: string) => cloudAs<T>(stack, token, method, path);
 
-  async function control(method: string, path: string, body: unknown): Promise<void> {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  }
+  const control = (method: string, path: string, body: unknown) =>
+    cloudControl<void>(stack, method, path, body);
 
   const lobbyTasks = async () =>
     (await cloud<TaskJson[]>('GET', '/tasks')).filter((task) => task.device_no === LOBBY.serial);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -49,23 +50,10 @@ describe('studio', () => {
   let stack: Stack;
   let token: string;
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
-  async function control<T>(path: string, body: unknown): Promise<T> {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `POST ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const control = <T>(path: string, body: unknown) => cloudControl<T>(stack, 'POST', path, body);
 
   before(async () => {
     stack = await startStack();

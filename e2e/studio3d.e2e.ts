@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -53,13 +54,8 @@ describe('3D in the studio', () => {
   let stack: Stack;
   let token: string;
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
   const posts = (path: string) =>
     apiRequests(stack).filter((r) => r.method === 'POST' && r.api_path === path);

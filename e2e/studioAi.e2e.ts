@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -34,23 +35,11 @@ describe('studio AI generation', () => {
   let stack: Stack;
   let token: string;
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
-  async function control<T>(method: string, path: string, body: unknown): Promise<T> {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const control = <T>(method: string, path: string, body: unknown) =>
+    cloudControl<T>(stack, method, path, body);
 
   /** The newest item of My media, which a generation or upload has just made. */
   const newest = async () => (await cloud<MediaJson[]>('/ai/media'))[0];

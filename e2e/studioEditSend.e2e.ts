@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { testIdText as text, until } from './support/wait';
@@ -44,22 +45,11 @@ describe('studio: edit and send', () => {
   let stack: Stack;
   let token: string;
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
-  async function control(method: string, path: string, body: unknown) {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  }
+  const control = (method: string, path: string, body: unknown) =>
+    cloudControl<void>(stack, method, path, body);
 
   before(async () => {
     stack = await startStack();

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { text } from '../devtools/cloud/texts';
 import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
+import { cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
@@ -14,15 +15,8 @@ const TICKET_PERIOD_MS = 30_000;
 describe('support tickets', () => {
   let stack: Stack;
 
-  async function control(method: string, path: string, body?: unknown) {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  }
+  const control = (method: string, path: string, body?: unknown) =>
+    cloudControl<Record<string, unknown>>(stack, method, path, body);
 
   before(async () => {
     stack = await startStack();

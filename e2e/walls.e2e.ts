@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until, testIdText } from './support/wait';
@@ -51,15 +52,8 @@ async function pullToRefresh(page: Page, testId: string) {
 describe('video walls', () => {
   let stack: Stack;
 
-  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const answer = await fetch(`${stack.cloud.url}/__control${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const control = <T>(method: string, path: string, body?: unknown) =>
+    cloudControl<T>(stack, method, path, body);
 
   const wallDisplays = async () =>
     (

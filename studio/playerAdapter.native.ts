@@ -1,6 +1,7 @@
 import type { VideoPlayer, VideoSource } from 'expo-video';
 
-import { POSITION_REPORT_S, type SpinPlayer, type StagePlayer } from './players';
+import { spinPlayerOver, stagePlayerOver } from './playerBase';
+import type { SpinPlayer, StagePlayer } from './players';
 
 function uriOf(source: VideoSource | null): string | null {
   if (typeof source === 'string') return source;
@@ -14,47 +15,23 @@ const ignore = () => {};
 export function stagePlayerOf(player: VideoPlayer): StagePlayer {
   let current: string | null = null;
   let loaded: string | null = null;
-  player.timeUpdateEventInterval = POSITION_REPORT_S;
-  player.addListener('sourceLoad', ({ videoSource }) => {
-    const uri = uriOf(videoSource);
-    if (uri !== null && uri === current) loaded = uri;
-  });
-  return {
+  const stage = stagePlayerOver(player, {
     replace(url) {
       current = url;
       loaded = null;
       player.replaceAsync(url).catch(ignore);
     },
-    setMuted(muted) {
-      player.muted = muted;
-    },
-    play: () => player.play(),
-    setRate(rate) {
-      player.playbackRate = rate;
-    },
-    seek(seconds) {
-      player.currentTime = seconds;
-    },
-    get duration() {
-      return player.duration;
-    },
-    get loadedUrl() {
-      return loaded;
-    },
-    onPosition(listener) {
-      const subscription = player.addListener('timeUpdate', ({ currentTime }) =>
-        listener(currentTime)
-      );
-      return () => subscription.remove();
-    },
-  };
+    loadedUrl: () => loaded,
+  });
+  player.addListener('sourceLoad', ({ videoSource }) => {
+    const uri = uriOf(videoSource);
+    if (uri !== null && uri === current) loaded = uri;
+  });
+  return stage;
 }
 
 export function spinPlayerOf(player: VideoPlayer): SpinPlayer {
-  player.muted = true;
-  player.loop = true;
-  return {
-    replace: (url) => player.replaceAsync(url).catch(ignore),
-    play: () => player.play(),
-  };
+  return spinPlayerOver(player, (url) => {
+    player.replaceAsync(url).catch(ignore);
+  });
 }

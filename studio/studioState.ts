@@ -96,10 +96,8 @@ export interface StudioState {
 /** Tiles My media draws at first, and how many more each tap on "show more" adds. */
 export const MEDIA_PAGE = 60;
 
-export const initialStudioState: StudioState = {
-  studioTab: 'create',
-  createMode: 'image',
-  selectedAsset: null,
+/** One edit's fields before anything was changed: how the studio opens and what a pick starts from. */
+export const FRESH_EDIT = {
   preparedAsset: null,
   framePreview: null,
   trimStart: 0,
@@ -111,6 +109,13 @@ export const initialStudioState: StudioState = {
   musicName: null,
   reportOpen: false,
   reportReason: '',
+} as const satisfies Partial<StudioState>;
+
+export const initialStudioState: StudioState = {
+  studioTab: 'create',
+  createMode: 'image',
+  selectedAsset: null,
+  ...FRESH_EDIT,
   profiles: [],
   deviceModel: 'default',
   maskShape: 'none',

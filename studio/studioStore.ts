@@ -21,6 +21,7 @@ import { isVideoAsset } from './shared/media';
 import { pollVideo } from './shared/pollVideo';
 import { profileFit, profileMask } from './shared/stageShape';
 import {
+  FRESH_EDIT,
   MEDIA_PAGE,
   initialStudioState,
   studioText,
@@ -66,21 +67,7 @@ export function clampVideoSeconds(seconds: number, limits: AiLimits | null): num
 
 /** What a pick changes: a new edit of `asset`, opened in the Edit tab. */
 export function pickPatch(asset: MediaAsset): Partial<StudioState> {
-  return {
-    selectedAsset: asset,
-    preparedAsset: null,
-    framePreview: null,
-    trimStart: 0,
-    trimEnd: 0,
-    clipDuration: 0,
-    zoomFactor: 1,
-    playbackSpeed: 1,
-    musicAsset: null,
-    musicName: null,
-    reportOpen: false,
-    reportReason: '',
-    studioTab: 'edit',
-  };
+  return { selectedAsset: asset, ...FRESH_EDIT, studioTab: 'edit' };
 }
 
 export interface Studio {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SupportTicket } from '@/core/api';
 import { jsonBody } from '@/core/api/testing/fakeFetch';
 import { de, en } from '@/texts';
+import { focusHarness } from '@/ui/testing/focusHarness';
 import {
   flush,
   json,
@@ -14,7 +15,6 @@ import {
 } from '@/ui/testing/sessionHarness';
 
 import { SupportScreen } from './SupportScreen';
-import { focusHarness } from './testing/focus';
 
 const mockRouter = { push: jest.fn() };
 const mockFocus = focusHarness();

@@ -4,6 +4,8 @@ import type { SupportTicket } from '@/core/api';
 import { jsonBody } from '@/core/api/testing/fakeFetch';
 import { themePalettes } from '@/core/theme';
 import { de } from '@/texts';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
+import { focusHarness } from '@/ui/testing/focusHarness';
 import {
   flush,
   json,
@@ -13,8 +15,6 @@ import {
   type FakeCloud,
 } from '@/ui/testing/sessionHarness';
 
-import { answerDialogs } from './testing/alerts';
-import { focusHarness } from './testing/focus';
 import { TicketScreen } from './TicketScreen';
 
 const mockParams: { id?: string | string[] } = {};

@@ -1,6 +1,6 @@
-import { measureSchedules } from '../../devices/schedules/bench/runSchedulesBench';
-import { measureLocations } from '../../devices/locations/bench/runLocationsBench';
-import { measureWalls } from '../../devices/walls/bench/runWallsBench';
+import { measureSchedules } from './schedules/runSchedulesBench';
+import { measureLocations } from './locations/runLocationsBench';
+import { measureWalls } from './walls/runWallsBench';
 import { measureSoftApExchange } from '../display/benchExchange';
 import { measureDeviceList } from './deviceList/runDeviceListBench';
 import { measureMediaLibrary } from './mediaLibrary';
@@ -23,7 +23,7 @@ const FIGURES: Record<string, Figure> = {
   // Wall requests per 5 minutes, idle and deploying, against their schedules.
   walls: measureWalls,
   // The studio tab with 1,000 media items: time to a drawn stage, tiles built, requests at mount.
-  studio: () => import('../../studio/bench/runStudioBench').then((m) => m.measureStudio()),
+  studio: () => import('./studio/runStudioBench').then((m) => m.measureStudio()),
   // The media library's first drawing and one filter switch with 100 items.
   mediaLibrary: measureMediaLibrary,
   // Ticket reads per 5 minutes while shown, against the 30 s schedule, and after leaving.
@@ -33,8 +33,7 @@ const FIGURES: Record<string, Figure> = {
   // Sends to 50 and 200 displays with autoplay: status reads per second and per job, last play.
   studioSend: measureStudioSend,
   // One change of the builder with 8 elements and a full history; editor drawings in a 60-move drag.
-  builder: () =>
-    import('../../studio/overlay/bench/runBuilderBench').then((m) => m.measureBuilder()),
+  builder: () => import('./builder/runBuilderBench').then((m) => m.measureBuilder()),
   // Template gallery requests per typed word, for a quick typist and one slower than the wait.
   templateSearch: () => import('./templateSearch').then((m) => m.measureTemplateSearch()),
 };

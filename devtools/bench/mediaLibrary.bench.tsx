@@ -1,23 +1,16 @@
 // Measures the media library screen; run through mediaLibrary.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
-
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaAsset } from '@/core/api';
 import { aFolder, anItem } from '@/media/testing/fakeMediaApi';
 import { installMediaCloud, renderMediaScreen } from '@/media/testing/mediaScenario';
 
+import { elapsedMs, median, realNow, writeFigures } from './measure';
+
 const ITEMS = 100;
 const RUNS = 7;
 
-// Taken before any fake clock is installed.
-const realNow = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(realNow() - since) / 1e6;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100;
-};
 const cellsDrawn = () => screen.queryAllByTestId(/^media-cell-\d+$/).length;
 
 /** A page of pictures and videos, every tenth still being made. */
@@ -68,7 +61,5 @@ it('measures the media library', async () => {
     cellsDrawnAtFirstRender: runs[0].cellsAtFirstRender,
     cellsDrawnAfterSwitch: runs[0].cellsAfterSwitch,
   };
-  const target = process.env.MEDIA_LIBRARY_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.MEDIA_LIBRARY_BENCH_OUT, out);
 });

@@ -1,5 +1,4 @@
 // Measures the 3D form; run through studio3d.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
@@ -10,14 +9,14 @@ import { ThreeDForm } from '@/studio/threeD/ThreeDForm';
 import { AUTO_PREVIEW_DELAY_MS } from '@/studio/threeD/threeDStore';
 import { aPreset, threeDScenario } from '@/studio/threeD/testing/threeDFakes';
 
+import { elapsedMs, realNow, writeFigures } from './measure';
+
 const DRAG_MS = 10_000;
 /** A finger on the slider reports about once a frame. */
 const MOVE_EVERY_MS = 16;
 const MOVES = 200;
 const WARM_UP_MOVES = 20;
 
-const realNow = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(realNow() - since) / 1e6;
 const round = (ms: number) => Math.round(ms * 1000) / 1000;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -97,7 +96,5 @@ it('measures the 3D form', async () => {
     hueDrag: await dragRequests(),
     sliderMoveWithFineTuningOpen: await renderPerMove(),
   };
-  const target = process.env.STUDIO3D_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.STUDIO3D_BENCH_OUT, out);
 });

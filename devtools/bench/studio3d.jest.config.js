@@ -1,23 +1,5 @@
 // Runs the 3D form measurement in the phone project's environment, apart from the tests.
-/* global __dirname */
-const path = require('node:path');
-
-process.env.JEST_PLATFORMS = 'ios';
-const root = require('../../jest.config.js');
-
-const rootDir = path.resolve(__dirname, '../..');
-const [phone] = root.projects;
-
-module.exports = {
-  rootDir,
-  testTimeout: 600000,
-  projects: [
-    {
-      ...phone,
-      rootDir,
-      displayName: 'studio3d-bench',
-      testMatch: ['<rootDir>/devtools/bench/studio3d.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-    },
-  ],
-};
+module.exports = require('./benchJestConfig')(
+  'studio3d-bench',
+  '<rootDir>/devtools/bench/studio3d.bench.tsx'
+);

@@ -1,25 +1,10 @@
-// The 3D form's benchmark figure: runs the measurement under jest (the form needs the phone
-// project's module environment) and returns the figures it wrote.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-const ROOT = resolve(__dirname, '../..');
+// The 3D form's benchmark figure, measured under jest.
+import { runJestBench } from './runJestBench';
 
 /** Preview requests during a continuous hue drag, and the form's drawing per slider move. */
-export async function measureStudio3d(): Promise<unknown> {
-  const dir = mkdtempSync(join(tmpdir(), 'studio3d-bench-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const result = spawnSync(
-      join(ROOT, 'node_modules/.bin/jest'),
-      ['--config', join(ROOT, 'devtools/bench/studio3d.jest.config.js'), '--ci', '--silent'],
-      { cwd: ROOT, stdio: 'ignore', env: { ...process.env, STUDIO3D_BENCH_OUT: out } }
-    );
-    if (result.status !== 0) throw new Error('3D form measurement failed');
-    return JSON.parse(readFileSync(out, 'utf8')) as unknown;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+export const measureStudio3d = () =>
+  runJestBench({
+    name: '3D form',
+    config: 'devtools/bench/studio3d.jest.config.js',
+    outVariable: 'STUDIO3D_BENCH_OUT',
+  });

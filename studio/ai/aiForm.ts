@@ -6,6 +6,7 @@
 import type { Api, AiOptionGroup, PromptCategory } from '@/core/api';
 import { createStore, type ReadableStore } from '@/core/store';
 
+import { finishJob } from '../shared/finishJob';
 import {
   pickMedia,
   type PickFallbacks,
@@ -151,16 +152,11 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
         studio.pick(asset);
       } else {
         const job = await api.aiVideo(videoRequest(body));
-        const record = await studio.follow(job.asset_id, job.status);
-        await studio.loadMedia();
-        if (record.status === 'ready') {
-          studio.update({ infoText: studioText('videoErstellt') });
-          studio.pick(record);
-        } else if (record.status === 'failed') {
-          studio.update({ errorText: studioText('videoFailed') });
-        } else {
-          studio.update({ pendingJob: job.asset_id, infoText: studioText('videoPendingLong') });
-        }
+        await finishJob(studio, job, {
+          done: studioText('videoErstellt'),
+          failed: studioText('videoFailed'),
+          pending: studioText('videoPendingLong'),
+        });
       }
     } catch (error) {
       studio.update({ errorText: { error } });

@@ -6,7 +6,12 @@ import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
-import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import {
+  apiPath,
+  installFakeFetch,
+  jsonAnswer,
+  type RecordedRequest,
+} from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { StudioScreen } from '../StudioScreen';
@@ -37,8 +42,7 @@ export function installStudioCloud(
       }),
   };
   const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/api\/v1/, '');
+    const path = apiPath(request);
     let answer: Answer = ok([]);
     if (path === '/ai/media') answer = answers.media;
     else if (path === '/media' && request.method === 'GET') answer = answers.compositions;
@@ -55,16 +59,12 @@ export function installStudioCloud(
       answer = answers.jobs.get(Number(path.split('/').pop())) ?? ok({});
     else if (path.startsWith('/media/') && request.method === 'PATCH')
       answer = answers.patch(Number(path.split('/').pop()), JSON.parse(String(request.body)));
-    return { status: answer.status, body: JSON.stringify(answer.body) };
+    return jsonAnswer(answer);
   });
   return {
     requests,
     answers,
-    paths: () =>
-      requests.map(
-        (r) =>
-          `${r.method} ${new URL(r.url).pathname.replace(/^\/api\/v1/, '')}${new URL(r.url).search}`
-      ),
+    paths: () => requests.map((r) => `${r.method} ${apiPath(r)}${new URL(r.url).search}`),
   };
 }
 

@@ -14,6 +14,7 @@ import {
 import type { Clock, TimerHandle } from '@/core/clock';
 import { createStore, type ReadableStore } from '@/core/store';
 
+import { finishJob } from '../shared/finishJob';
 import { pickMedia, type PickFallbacks, type PickerLibrary } from '../shared/imagePicker';
 import { isFinalStatus } from '../shared/pollVideo';
 import { createRunCounter } from '../shared/runCounter';
@@ -294,16 +295,11 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
         rock_deg: scene.rock_deg,
         ...opts(),
       });
-      const record = await studio.follow(job.asset_id, job.status);
-      await studio.loadMedia();
-      if (record.status === 'ready') {
-        studio.update({ infoText: studioText('renderDone') });
-        studio.pick(record);
-      } else if (record.status === 'failed') {
-        studio.update({ errorText: studioText('renderFailed') });
-      } else {
-        studio.update({ pendingJob: job.asset_id, infoText: studioText('renderPending') });
-      }
+      await finishJob(studio, job, {
+        done: studioText('renderDone'),
+        failed: studioText('renderFailed'),
+        pending: studioText('renderPending'),
+      });
     } catch (error) {
       studio.update({ errorText: { error } });
     } finally {

@@ -52,3 +52,13 @@ export function installFakeFetch(responder: Responder = () => ({ status: 200, bo
 export function jsonBody(request: RecordedRequest): unknown {
   return typeof request.body === 'string' ? JSON.parse(request.body) : undefined;
 }
+
+/** The path of a request to the cloud API, without the "/api/v1" prefix. */
+export function apiPath(request: RecordedRequest): string {
+  return new URL(request.url).pathname.replace(/^\/api\/v1/, '');
+}
+
+/** A fake answer that carries `body` as JSON. */
+export function jsonAnswer(answer: { status: number; body: unknown }): FakeAnswer {
+  return { status: answer.status, body: JSON.stringify(answer.body) };
+}

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Device, DeviceLive } from '@/core/api';
-import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { installFakeFetch, jsonAnswer, type RecordedRequest } from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
@@ -48,7 +48,7 @@ export function installListCloud(devices: Device[] = [], lives: DeviceLive[] = [
     if (gate) await gate;
     const path = new URL(request.url).pathname;
     const answer = path.endsWith('/devices/live') ? cloud.live : cloud.devices;
-    return { status: answer.status, body: JSON.stringify(answer.body) };
+    return jsonAnswer(answer);
   });
   return {
     requests,

@@ -6,7 +6,12 @@ import type { ReactNode } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { DeviceLive, OrgTree } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import {
+  installFakeFetch,
+  jsonAnswer,
+  jsonBody,
+  type RecordedRequest,
+} from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { LocationsScreen } from '../LocationsScreen';
@@ -41,7 +46,7 @@ export function installOrgCloud(tree: OrgTree, lives: DeviceLive[] = []) {
     if (path === '/org/tree') answer = answers.tree;
     else if (path === '/devices/live') answer = answers.live;
     else if (path.endsWith('/send')) answer = answers.send;
-    return { status: answer.status, body: JSON.stringify(answer.body) };
+    return jsonAnswer(answer);
   });
   const calls = (): OrgCall[] =>
     requests.map((r) => ({

@@ -5,7 +5,12 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import {
+  apiPath,
+  installFakeFetch,
+  jsonBody,
+  type RecordedRequest,
+} from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
@@ -24,7 +29,7 @@ const ok = (body: unknown): CloudAnswer => ({ status: 200, body });
 type Route = 'walls' | 'wall' | 'status' | 'shows' | 'send' | 'playShow' | 'deploy' | 'other';
 
 function routeOf(request: RecordedRequest): Route {
-  const path = new URL(request.url).pathname.replace(/^\/api\/v1/, '');
+  const path = apiPath(request);
   if (path === '/walls') return 'walls';
   if (/^\/walls\/\d+$/.test(path)) return 'wall';
   if (path.endsWith('/status')) return 'status';
@@ -65,9 +70,7 @@ export function installWallCloud() {
     },
     /** Every request as "METHOD path". */
     lines() {
-      return requests.map(
-        (r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api\/v1/, '')}`
-      );
+      return requests.map((r) => `${r.method} ${apiPath(r)}`);
     },
     bodies(route: Route) {
       return this.of(route).map((r) => jsonBody(r));

@@ -1,6 +1,4 @@
 // Measures the device list; run through runDeviceListBench.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
-
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
@@ -12,6 +10,8 @@ import {
   installListCloud,
   renderDeviceList,
 } from '@/devices/list/testing/listScenario';
+
+import { elapsedMs, median, realNow, writeFigures } from '../measure';
 
 jest.mock('@/devices/list/DeviceRowCard', () => {
   const actual = jest.requireActual('@/devices/list/DeviceRowCard');
@@ -33,14 +33,7 @@ const SIZES = [10, 1_000];
 const RUNS = 7;
 const MINUTE_MS = 60_000;
 
-// Taken before any fake clock is installed: the router's test renderer fakes hrtime as well.
-const realNow = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(realNow() - since) / 1e6;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100;
-};
 
 function fleet(size: number) {
   const ids = Array.from({ length: size }, (_, i) => i + 1);
@@ -119,7 +112,5 @@ it('measures the device list', async () => {
     };
   }
   out.requestsPerMinute = await requestsPerMinute();
-  const target = process.env.DEVICE_LIST_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.DEVICE_LIST_BENCH_OUT, out);
 });

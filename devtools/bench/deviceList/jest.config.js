@@ -1,23 +1,5 @@
 // Runs the device-list measurement in the phone project's environment, apart from the tests.
-/* global __dirname */
-const path = require('node:path');
-
-process.env.JEST_PLATFORMS = 'ios';
-const root = require('../../../jest.config.js');
-
-const rootDir = path.resolve(__dirname, '../../..');
-const [phone] = root.projects;
-
-module.exports = {
-  rootDir,
-  testTimeout: 600000,
-  projects: [
-    {
-      ...phone,
-      rootDir,
-      displayName: 'device-list-bench',
-      testMatch: ['<rootDir>/devtools/bench/deviceList/*.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-    },
-  ],
-};
+module.exports = require('../benchJestConfig')(
+  'device-list-bench',
+  '<rootDir>/devtools/bench/deviceList/*.bench.tsx'
+);

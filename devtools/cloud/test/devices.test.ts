@@ -1,6 +1,6 @@
 import { SERIALS } from '../seed';
-import { startCloud, type CloudHandle } from '../server';
 import { call, list, manualClock, obj } from './http';
+import { standIn } from './standIn';
 
 const LOBBY = 1; // online, playing clip 2
 const SHOP = 2; // online, standby, record without approval_status
@@ -10,10 +10,8 @@ const TERRACE = 6; // storage full
 
 describe('displays: commands, transfers and live state', () => {
   const clock = manualClock();
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
+  const stand = standIn({ now: clock.now, downloadMs: 5_000 });
+  const { api } = stand;
   const send = (id: number, command: Record<string, unknown>) =>
     api('POST', `/devices/${id}/send`, command);
   const live = async (serial: string) =>
@@ -23,15 +21,6 @@ describe('displays: commands, transfers and live state', () => {
     list(await api('GET', '/ai/media')).find(
       (m) => m.status === 'ready' && String(m.mime).startsWith('video') && m.kind === 'ai_video'
     )!;
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0, now: clock.now, downloadMs: 5_000 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
 
   it('lists online, offline, unapproved and wall displays with their live state', async () => {
     const devices = list(await api('GET', '/devices'));
@@ -150,7 +139,7 @@ describe('displays: commands, transfers and live state', () => {
 
   it('fails the next download when told to, with a reason', async () => {
     const video = await readyVideo();
-    await call(cloud.url, 'POST', '/__control/downloads/fail-next', {
+    await call(stand.cloud.url, 'POST', '/__control/downloads/fail-next', {
       body: { reason: 'Speicherfehler' },
     });
     const started = obj(await send(SHOP, { action: 'download', media_asset_id: video.id }));

@@ -1,20 +1,9 @@
-import { startCloud, type CloudHandle } from '../server';
-import { call, obj } from './http';
+import { obj } from './http';
+import { standIn } from './standIn';
 
 describe('groups: the name limit', () => {
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
+  const stand = standIn();
+  const { api } = stand;
 
   it.each([
     ['100 characters', 200, 'n'.repeat(100)],

@@ -1,23 +1,12 @@
-import { startCloud, type CloudHandle } from '../server';
-import { call, list, obj } from './http';
+import { list, obj } from './http';
+import { standIn } from './standIn';
 
 type Row = Record<string, unknown>;
 
 describe('the media library as the app drives it', () => {
-  let cloud: CloudHandle;
-  let token: string;
+  const stand = standIn();
+  const { api } = stand;
 
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
-
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
   const page = async (query: string) => obj(await api('GET', `/media${query}`)).items as Row[];
   const folders = async () => list(await api('GET', '/media/folders'));
   const countOf = async (id: unknown) => (await folders()).find((f) => f.id === id)?.asset_count;
@@ -88,8 +77,8 @@ describe('the media library as the app drives it', () => {
 
     const [reported] = await page('?limit=100');
     expect((await api('POST', `/media/${reported.id}/report`, { reason: '—' })).status).toBe(200);
-    expect(cloud.state.media.get(reported.id as number)?.reports).toEqual(['—']);
-    expect(cloud.requests({ path: `/media/${reported.id}/report` })[0].body).toEqual({
+    expect(stand.cloud.state.media.get(reported.id as number)?.reports).toEqual(['—']);
+    expect(stand.cloud.requests({ path: `/media/${reported.id}/report` })[0].body).toEqual({
       reason: '—',
     });
   });

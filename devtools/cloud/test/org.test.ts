@@ -1,6 +1,6 @@
 import { SERIALS } from '../seed';
-import { startCloud, type CloudHandle } from '../server';
-import { call, manualClock, obj } from './http';
+import { manualClock, obj } from './http';
+import { standIn } from './standIn';
 
 interface TreeJson {
   branches: {
@@ -17,22 +17,11 @@ interface TreeJson {
 
 describe('organisation: tree, changes, moves and sends', () => {
   const clock = manualClock();
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
+  const stand = standIn({ now: clock.now });
+  const { api } = stand;
   const tree = async () => (await api('GET', '/org/tree')).json as TreeJson;
   const branchNamed = async (name: string) => (await tree()).branches.find((b) => b.name === name)!;
-  const runState = (serial: string) => cloud.state.displays.get(serial)!.runState;
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0, now: clock.now });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
+  const runState = (serial: string) => stand.cloud.state.displays.get(serial)!.runState;
 
   it('seeds two branches in order, and the displays in no department as unassigned', async () => {
     const seeded = await tree();

@@ -1,5 +1,5 @@
-import { startCloud, type CloudHandle } from '../server';
 import { call, list, manualClock, obj } from './http';
+import { standIn } from './standIn';
 
 const LOOK_KEYS = [
   'hologramm',
@@ -37,26 +37,15 @@ const SCENE = {
 
 describe('the 3D catalogue and jobs', () => {
   const clock = manualClock();
-  let cloud: CloudHandle;
-  let token: string;
+  const stand = standIn({ now: clock.now, jobMs: 4_000 });
 
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0, now: clock.now, jobMs: 4_000 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
-
-  const post = (path: string, body: unknown) => call(cloud.apiUrl, 'POST', path, { token, body });
-  const job = async (id: unknown) =>
-    obj(await call(cloud.apiUrl, 'GET', `/ai/jobs/${String(id)}`, { token }));
+  const post = (path: string, body: unknown) => stand.api('POST', path, body);
+  const job = async (id: unknown) => obj(await stand.api('GET', `/ai/jobs/${String(id)}`));
   const failNext = (body?: unknown) =>
-    call(cloud.url, 'POST', '/__control/jobs/fail-next', { body });
+    call(stand.cloud.url, 'POST', '/__control/jobs/fail-next', { body });
 
   it('offers the eight looks among its presets, one without bloom and one with a loose depth glow', async () => {
-    const presets = list(await call(cloud.apiUrl, 'GET', '/media/render-presets', { token }));
+    const presets = list(await stand.api('GET', '/media/render-presets'));
     const keys = presets.map((p) => p.key);
     expect(keys).toEqual(expect.arrayContaining(LOOK_KEYS));
     const looks = presets.filter((p) => LOOK_KEYS.includes(String(p.key)));
@@ -66,14 +55,14 @@ describe('the 3D catalogue and jobs', () => {
   });
 
   it('holds ten ready pictures a scene can use', async () => {
-    const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const media = list(await stand.api('GET', '/ai/media'));
     const usable = media.filter(
       (m) =>
         String(m.mime ?? '').startsWith('image/') && m.status === 'ready' && m.kind !== 'model_3d'
     );
     expect(usable).toHaveLength(10);
     for (const picture of usable) {
-      expect((await fetch(`${cloud.url}${String(picture.url)}`)).status).toBe(200);
+      expect((await fetch(`${stand.cloud.url}${String(picture.url)}`)).status).toBe(200);
     }
   });
 

@@ -1,25 +1,15 @@
-import { startCloud, type CloudHandle } from '../server';
 import { call, list, obj } from './http';
+import { standIn } from './standIn';
 
 describe('studio controls', () => {
-  let cloud: CloudHandle;
-  let token: string;
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
+  const stand = standIn();
 
   const control = (path: string, body?: unknown) =>
-    call(cloud.url, 'POST', `/__control${path}`, { body });
-  const job = (id: unknown) => call(cloud.apiUrl, 'GET', `/ai/jobs/${String(id)}`, { token });
+    call(stand.cloud.url, 'POST', `/__control${path}`, { body });
+  const job = (id: unknown) => stand.api('GET', `/ai/jobs/${String(id)}`);
 
   it('ends the seeded pending job at once, ready with its file or failed', async () => {
-    const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const media = list(await stand.api('GET', '/ai/media'));
     const pending = media.find((m) => m.status === 'pending')!;
     expect(obj(await job(pending.id)).status).toBe('pending');
 
@@ -32,9 +22,10 @@ describe('studio controls', () => {
     expect((await control(`/jobs/${String(pending.id)}`, { status: 'failed' })).status).toBe(409);
 
     const video = obj(
-      await call(cloud.apiUrl, 'POST', '/ai/video', {
-        token,
-        body: { prompt_extra: 'x', options: {}, category_prompt_keys: [] },
+      await stand.api('POST', '/ai/video', {
+        prompt_extra: 'x',
+        options: {},
+        category_prompt_keys: [],
       })
     );
     await control(`/jobs/${String(video.asset_id)}`, { status: 'failed' });
@@ -45,25 +36,25 @@ describe('studio controls', () => {
 
   it('refuses an unknown item or status', async () => {
     expect((await control('/jobs/99999', { status: 'ready' })).status).toBe(404);
-    const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const media = list(await stand.api('GET', '/ai/media'));
     const pending = media.find((m) => m.status === 'pending')!;
     expect((await control(`/jobs/${String(pending.id)}`, { status: 'done' })).status).toBe(422);
   });
 
   it('adds many ready pictures after the seeded items, until a reset', async () => {
-    const before = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const before = list(await stand.api('GET', '/ai/media'));
     const answer = await control('/media/many', { count: 45 });
     expect(obj(answer)).toEqual({ ok: true, added: 45, total: before.length + 45 });
-    const after = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const after = list(await stand.api('GET', '/ai/media'));
     expect(after).toHaveLength(before.length + 45);
     expect(after.slice(0, before.length).map((m) => m.id)).toEqual(before.map((m) => m.id));
     expect(after[after.length - 1]).toMatchObject({ status: 'ready', mime: 'image/png' });
-    const file = await fetch(`${cloud.url}${String(after[after.length - 1].url)}`);
+    const file = await fetch(`${stand.cloud.url}${String(after[after.length - 1].url)}`);
     expect(file.status).toBe(200);
     expect((await control('/media/many', {})).status).toBe(422);
-    cloud.reset();
+    stand.cloud.reset();
     expect(
-      list(await call(cloud.apiUrl, 'GET', '/ai/media', { token: cloud.tokenFor()! }))
+      list(await call(stand.cloud.apiUrl, 'GET', '/ai/media', { token: stand.cloud.tokenFor()! }))
     ).toHaveLength(before.length);
   });
 });

@@ -1,5 +1,5 @@
-import { startCloud, type CloudHandle } from '../server';
 import { call, list, obj } from './http';
+import { standIn } from './standIn';
 
 /** The exact length in an MP4's movie header, and its video track's sample count. */
 function mp4Timing(data: Buffer) {
@@ -17,19 +17,8 @@ async function file(url: string, token?: string) {
 }
 
 describe('what the studio’s Edit and Send tabs need of the stand-in', () => {
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
+  const stand = standIn();
+  const { api } = stand;
 
   const sweep = async () =>
     list(await api('GET', '/ai/media')).find((m) => m.display_name === 'Lichtbogen lang')!;
@@ -37,10 +26,13 @@ describe('what the studio’s Edit and Send tabs need of the stand-in', () => {
   it('seeds a video of exactly 12.34 s: 617 frames at 50 fps', async () => {
     const video = await sweep();
     expect(video).toMatchObject({ status: 'ready', mime: 'video/mp4', duration_sec: 12.34 });
-    const served = await file(`${cloud.url}${video.url as string}`);
+    const served = await file(`${stand.cloud.url}${video.url as string}`);
     expect(served.status).toBe(200);
     expect(mp4Timing(served.data)).toEqual({ seconds: 12.34, frames: 617 });
-    const poster = await file(`${cloud.apiUrl}/media/${video.id as number}/poster.jpg`, token);
+    const poster = await file(
+      `${stand.cloud.apiUrl}/media/${video.id as number}/poster.jpg`,
+      stand.token
+    );
     expect(poster.status).toBe(200);
     expect([...poster.data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
@@ -60,14 +52,14 @@ describe('what the studio’s Edit and Send tabs need of the stand-in', () => {
     );
     expect(prepared).toMatchObject({ kind: 'processed', status: 'ready' });
     expect(prepared.url).not.toBe(video.url);
-    const served = await file(`${cloud.url}${prepared.url as string}`);
+    const served = await file(`${stand.cloud.url}${prepared.url as string}`);
     expect(served.status).toBe(200);
     expect(mp4Timing(served.data).seconds).toBe(2);
   });
 
   it('delays Prepare through a fault', async () => {
     const video = await sweep();
-    cloud.addFault({ kind: 'delay', path: '/media/process', ms: 300 });
+    stand.cloud.addFault({ kind: 'delay', path: '/media/process', ms: 300 });
     const started = Date.now();
     const answer = await api('POST', '/media/process', {
       asset_id: video.id,
@@ -84,7 +76,7 @@ describe('what the studio’s Edit and Send tabs need of the stand-in', () => {
 
   it('fails one command action alone, leaving the others to the same path', async () => {
     const fault = obj(
-      await call(cloud.url, 'POST', '/__control/faults', {
+      await call(stand.cloud.url, 'POST', '/__control/faults', {
         body: {
           kind: 'status',
           status: 500,
@@ -100,7 +92,7 @@ describe('what the studio’s Edit and Send tabs need of the stand-in', () => {
     expect((await send({ action: 'play_mode', mode: 1 })).status).toBe(500);
     expect((await send({ action: 'play_mode', mode: 2 })).status).toBe(500);
     expect((await api('GET', '/devices/2/settings')).json).toMatchObject({ play_count: 3 });
-    expect(cloud.requests({ path: '/devices/2/send' }).map((r) => r.fault)).toEqual([
+    expect(stand.cloud.requests({ path: '/devices/2/send' }).map((r) => r.fault)).toEqual([
       null,
       'status',
       'status',

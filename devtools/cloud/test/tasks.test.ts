@@ -1,27 +1,16 @@
 import { SERIALS } from '../seed';
-import { startCloud, type CloudHandle } from '../server';
-import { call, list, manualClock, obj } from './http';
+import { list, manualClock, obj } from './http';
+import { standIn } from './standIn';
 
 const LOBBY = 1;
 
 describe('schedules', () => {
   const clock = manualClock();
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
+  const stand = standIn({ now: clock.now });
+  const { api } = stand;
   const tasks = async () => list(await api('GET', '/tasks'));
   const create = (fields: Record<string, unknown>) =>
     api('POST', '/tasks', { target_kind: 'device', device_no: SERIALS.lobby, ...fields });
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0, now: clock.now });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
 
   it('seeds an entry on the wall host tile and none on the other tiles', async () => {
     const byDevice = (serial: string) => (tasks: Record<string, unknown>[]) =>
@@ -94,7 +83,7 @@ describe('schedules', () => {
   });
 
   it('hands out an entry without a time through a fault body', async () => {
-    cloud.addFault({
+    stand.cloud.addFault({
       kind: 'status',
       path: '/tasks',
       method: 'GET',

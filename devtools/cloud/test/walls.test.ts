@@ -1,29 +1,16 @@
 import { SERIALS } from '../seed';
-import { startCloud, type CloudHandle } from '../server';
-import { call, list, manualClock, obj } from './http';
+import { list, manualClock, obj } from './http';
+import { standIn } from './standIn';
 
 const WALL = 1;
 const DEPLOY_MS = 6_000;
 
 describe('video walls', () => {
   const clock = manualClock();
-  let cloud: CloudHandle;
-  let token: string;
-  const api = (method: string, path: string, body?: unknown) =>
-    call(cloud.apiUrl, method, path, { token, body });
-  const control = (method: string, path: string, body?: unknown) =>
-    call(cloud.url, method, `/__control${path}`, { body });
+  const stand = standIn({ now: clock.now, wallDeployMs: DEPLOY_MS });
+  const { api, control } = stand;
   const cells = async () =>
     (obj(await api('GET', `/walls/${WALL}/status`)).cells ?? []) as Record<string, unknown>[];
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0, now: clock.now, wallDeployMs: DEPLOY_MS });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
 
   it('ends a deploy with every target switched on and playing, a display switched off included', async () => {
     expect((await api('POST', `/walls/${WALL}/send`, { action: 'power', on: false })).status).toBe(
@@ -63,8 +50,8 @@ describe('video walls', () => {
     expect((await control('PATCH', `/walls/${WALL}`, { tile_state: 'shiny' })).status).toBe(422);
     expect((await control('PATCH', '/walls/99', { tile_state: 'none' })).status).toBe(404);
 
-    cloud.reset();
-    token = cloud.tokenFor()!;
+    stand.cloud.reset();
+    stand.token = stand.cloud.tokenFor()!;
     expect(obj(await api('GET', `/walls/${WALL}`)).tile_state).toBe('ready');
   });
 });

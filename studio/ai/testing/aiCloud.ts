@@ -9,7 +9,13 @@ import type {
   PromptCategory,
   UsageSummary,
 } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import {
+  apiPath,
+  installFakeFetch,
+  jsonAnswer,
+  jsonBody,
+  type RecordedRequest,
+} from '@/core/api/testing/fakeFetch';
 import { aProfile } from '../../testing/fakes';
 
 interface Answer {
@@ -73,7 +79,7 @@ export function installAiCloud(seed: AiCloudSeed = {}) {
 
   const { requests } = installFakeFetch(async (request: RecordedRequest) => {
     const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/api\/v1/, '');
+    const path = apiPath(request);
     const key = `${request.method} ${path}`;
     let answer = answerFor(request.method, path, url.searchParams);
     if (holding.has(key)) {
@@ -83,15 +89,11 @@ export function installAiCloud(seed: AiCloudSeed = {}) {
         request.signal?.addEventListener('abort', () => reject(abortError()));
       });
     }
-    return { status: answer.status, body: JSON.stringify(answer.body) };
+    return jsonAnswer(answer);
   });
 
   const bodiesOf = (method: string, path: string) =>
-    requests
-      .filter(
-        (r) => r.method === method && new URL(r.url).pathname.replace(/^\/api\/v1/, '') === path
-      )
-      .map((r) => jsonBody(r));
+    requests.filter((r) => r.method === method && apiPath(r) === path).map((r) => jsonBody(r));
 
   return {
     requests,

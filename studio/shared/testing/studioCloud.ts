@@ -2,7 +2,13 @@
 // from a handler the test may replace; the frame's reads answer with the given media and
 // profiles, everything else with an empty list. Requests are recorded.
 import type { DeviceProfile, MediaAsset } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import {
+  apiPath,
+  installFakeFetch,
+  jsonAnswer,
+  jsonBody,
+  type RecordedRequest,
+} from '@/core/api/testing/fakeFetch';
 
 export interface CloudAnswer {
   status: number;
@@ -16,8 +22,7 @@ export type CloudHandler = (
   request: RecordedRequest
 ) => CloudAnswer | Promise<CloudAnswer>;
 
-const pathOf = (request: RecordedRequest) =>
-  new URL(request.url).pathname.replace(/^\/api\/v1/, '');
+const pathOf = apiPath;
 
 export function installTabsCloud(media: MediaAsset[], profiles: DeviceProfile[]) {
   const routes = new Map<string, CloudHandler>([
@@ -45,7 +50,7 @@ export function installTabsCloud(media: MediaAsset[], profiles: DeviceProfile[])
     const handler =
       routes.get(`${request.method} ${path}`) ?? routes.get(`${request.method} ${pattern}`);
     const answer = handler ? await handler(jsonBody(request), request) : okAnswer([]);
-    return { status: answer.status, body: JSON.stringify(answer.body) };
+    return jsonAnswer(answer);
   });
   return {
     requests,

@@ -1,26 +1,19 @@
 // Measures the schedules screen; run through runSchedulesBench.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
-
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import type { ScheduleTask } from '@/core/api';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { SchedulesScreen } from '../SchedulesScreen';
-import { display, entry, pickerItem, wallTile } from '../testing/fakeSchedulesApi';
-import { installSchedulesCloud } from '../testing/schedulesScenario';
+import { SchedulesScreen } from '@/devices/schedules/SchedulesScreen';
+import { display, entry, pickerItem, wallTile } from '@/devices/schedules/testing/fakeSchedulesApi';
+import { installSchedulesCloud } from '@/devices/schedules/testing/schedulesScenario';
+
+import { elapsedMs, median, realNow as now, writeFigures } from '../measure';
 
 const DISPLAYS = [10, 500];
 const ENTRIES = 1_000;
 const RUNS = 7;
 const DAYS = ['daily', 'weekdays', 'weekend', 'custom'];
-
-const now = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(now() - since) / 1e6;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100;
-};
 
 /** Every tenth display a wall tile; the entries spread over all of them, times out of order. */
 function account(displays: number) {
@@ -77,7 +70,5 @@ it('measures the schedules screen', async () => {
       rowsDrawn: runs[0].rowsDrawn,
     };
   }
-  const target = process.env.SCHEDULES_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.SCHEDULES_BENCH_OUT, out);
 });

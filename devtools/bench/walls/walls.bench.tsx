@@ -5,9 +5,13 @@ import { writeFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { PosterImageProps } from '@/ui/widgets/PosterImage';
 
-import { aStatus } from '../testing/fakeWallApi';
-import { installWallCloud, renderWalls, type WallCloud } from '../testing/wallScenario';
-import { WALL_DEPLOY_POLL_MS, WALL_IDLE_POLL_MS } from '../wallTiming';
+import { aStatus } from '@/devices/walls/testing/fakeWallApi';
+import {
+  installWallCloud,
+  renderWalls,
+  type WallCloud,
+} from '@/devices/walls/testing/wallScenario';
+import { WALL_DEPLOY_POLL_MS, WALL_IDLE_POLL_MS } from '@/devices/walls/wallTiming';
 
 // Each drawn poster is one picture request; posters of the failing asset report an error.
 jest.mock('@/ui/widgets/PosterImage', () => {

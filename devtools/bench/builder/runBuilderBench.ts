@@ -1,17 +1,14 @@
 // The builder's benchmark figure: the cost of one change of a full editor, measured here on the
 // plain model, and the editor's drawings during a drag, measured under jest (the screen needs the
 // phone project's module environment).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { createOverlayEditor, type OverlayEditor } from '../overlayEditor';
-import { HISTORY_LIMIT, MAX_ELEMENTS } from '../overlayModel';
+import { createOverlayEditor, type OverlayEditor } from '@/studio/overlay/overlayEditor';
+import { HISTORY_LIMIT, MAX_ELEMENTS } from '@/studio/overlay/overlayModel';
 
-const ROOT = resolve(__dirname, '../../..');
+import { runJestBench } from '../runJestBench';
+
 const CHANGES = 20_000;
 const EDITORS = 500;
 
@@ -53,24 +50,16 @@ export function measureChange() {
   };
 }
 
-function measureDrag(): unknown {
-  const dir = mkdtempSync(join(tmpdir(), 'builder-bench-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const result = spawnSync(
-      join(ROOT, 'node_modules/.bin/jest'),
-      ['--config', join(ROOT, 'studio/overlay/bench/jest.config.js'), '--ci', '--silent'],
-      { cwd: ROOT, stdio: 'ignore', env: { ...process.env, BUILDER_BENCH_OUT: out } }
-    );
-    if (result.status !== 0) throw new Error('builder drag measurement failed');
-    return JSON.parse(readFileSync(out, 'utf8')) as unknown;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+function measureDrag(): Promise<unknown> {
+  return runJestBench({
+    name: 'builder drag',
+    config: 'devtools/bench/builder/jest.config.js',
+    outVariable: 'BUILDER_BENCH_OUT',
+  });
 }
 
 export async function measureBuilder(): Promise<unknown> {
-  return { oneChange: measureChange(), drag: measureDrag() };
+  return { oneChange: measureChange(), drag: await measureDrag() };
 }
 
 if (require.main === module) {

@@ -1,16 +1,16 @@
 // Measures the locations screen; run through runLocationsBench.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
-
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
-import { LOCATIONS_LIVE_POLL_MS } from '../orgModel';
-import { aBranch, aDepartment, aLive, aTree } from '../testing/orgFixtures';
-import { installOrgCloud, renderLocations } from '../testing/locationsScenario';
+import { LOCATIONS_LIVE_POLL_MS } from '@/devices/locations/orgModel';
+import { aBranch, aDepartment, aLive, aTree } from '@/devices/locations/testing/orgFixtures';
+import { installOrgCloud, renderLocations } from '@/devices/locations/testing/locationsScenario';
 
-jest.mock('../parts/OrgDeviceRow', () => {
+import { elapsedMs, median, realNow, writeFigures } from '../measure';
+
+jest.mock('@/devices/locations/parts/OrgDeviceRow', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../parts/OrgDeviceRow');
+  const actual = jest.requireActual('@/devices/locations/parts/OrgDeviceRow');
   const counter = { draws: 0 };
   return {
     ...actual,
@@ -21,7 +21,9 @@ jest.mock('../parts/OrgDeviceRow', () => {
     }),
   };
 });
-const { counter } = jest.requireMock('../parts/OrgDeviceRow') as { counter: { draws: number } };
+const { counter } = jest.requireMock('@/devices/locations/parts/OrgDeviceRow') as {
+  counter: { draws: number };
+};
 
 const BRANCHES = 20;
 const DEPARTMENTS_PER_BRANCH = 5;
@@ -29,14 +31,7 @@ const DISPLAYS_PER_DEPARTMENT = 10;
 const RUNS = 7;
 const MINUTE_MS = 60_000;
 
-// Taken before any fake clock is installed: the router's test renderer fakes hrtime as well.
-const realNow = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(realNow() - since) / 1e6;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100;
-};
 
 function organisation() {
   const serials: string[] = [];
@@ -125,7 +120,5 @@ it('measures the locations screen', async () => {
     rowsRedrawnByLiveUpdate: runs[0].rowsRedrawn,
   };
   out.requestsPerMinute = await requestsPerMinute();
-  const target = process.env.LOCATIONS_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.LOCATIONS_BENCH_OUT, out);
 });

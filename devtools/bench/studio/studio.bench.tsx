@@ -1,13 +1,13 @@
 // Measures the studio tab; run through runStudioBench.ts, which reads the figures it writes.
-import { writeFileSync } from 'node:fs';
-
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { aPicture, aVideo } from '../testing/fakes';
-import { installStudioCloud, renderStudio } from '../testing/studioScenario';
+import { aPicture, aVideo } from '@/studio/testing/fakes';
+import { installStudioCloud, renderStudio } from '@/studio/testing/studioScenario';
 
-jest.mock('../parts/MediaTile', () => {
-  const actual = jest.requireActual('../parts/MediaTile');
+import { elapsedMs, median, realNow, writeFigures } from '../measure';
+
+jest.mock('@/studio/parts/MediaTile', () => {
+  const actual = jest.requireActual('@/studio/parts/MediaTile');
   const counter = { builds: 0 };
   const Counted = (props: object) => {
     counter.builds += 1;
@@ -15,17 +15,10 @@ jest.mock('../parts/MediaTile', () => {
   };
   return { ...actual, counter, MediaTile: Counted };
 });
-const { counter } = jest.requireMock('../parts/MediaTile') as { counter: { builds: number } };
+const { counter } = jest.requireMock('@/studio/parts/MediaTile') as { counter: { builds: number } };
 
 const ITEMS = 1_000;
 const RUNS = 7;
-
-const realNow = process.hrtime.bigint;
-const elapsedMs = (since: bigint) => Number(realNow() - since) / 1e6;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100;
-};
 
 const library = (size: number) =>
   Array.from({ length: size }, (_, i) => (i % 4 === 0 ? aVideo(i + 1) : aPicture(i + 1)));
@@ -63,7 +56,5 @@ it('measures the studio tab', async () => {
     requestsAtMount: full[0].requests.length,
     requestPathsAtMount: full[0].requests,
   };
-  const target = process.env.STUDIO_BENCH_OUT;
-  if (target) writeFileSync(target, JSON.stringify(out));
-  else console.log(JSON.stringify(out, null, 2));
+  writeFigures(process.env.STUDIO_BENCH_OUT, out);
 });

@@ -6,17 +6,17 @@ import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { aPicture } from '../testing/fakes';
+import { aPicture } from '@/studio/overlay/testing/fakes';
 import {
   drawnIds,
   installBuilderCloud,
   layOutCanvas,
   pressDown,
   renderBuilder,
-} from '../testing/builderScenario';
+} from '@/studio/overlay/testing/builderScenario';
 
-jest.mock('../OverlayBuilder', () => {
-  const actual = jest.requireActual('../OverlayBuilder');
+jest.mock('@/studio/overlay/OverlayBuilder', () => {
+  const actual = jest.requireActual('@/studio/overlay/OverlayBuilder');
   const counter = { renders: 0 };
   const Counted = (props: object) => {
     counter.renders += 1;
@@ -24,7 +24,9 @@ jest.mock('../OverlayBuilder', () => {
   };
   return { ...actual, counter, OverlayBuilder: Counted };
 });
-const { counter } = jest.requireMock('../OverlayBuilder') as { counter: { renders: number } };
+const { counter } = jest.requireMock('@/studio/overlay/OverlayBuilder') as {
+  counter: { renders: number };
+};
 
 const MOVES = 60;
 
