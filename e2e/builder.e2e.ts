@@ -7,6 +7,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = content.en;
 
@@ -23,25 +24,6 @@ const PROFILE = 'p80s';
 /** The seeded picture the composition is laid over, and the wide logo with transparency. */
 const BASE_PICTURE = 'Sommer-Sale';
 const WIDE_LOGO = 'Lumen Schriftzug';
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false>,
-  timeoutMs = 15_000
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < end) {
-    try {
-      const value = await probe();
-      if (value !== undefined && value !== false) return value;
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
 
 const addLabel = (n: number) => t.builder.addText.replace('{n}', String(n)).replace('{max}', '8');
 

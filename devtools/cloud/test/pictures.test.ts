@@ -1,8 +1,8 @@
 import { inflateSync } from 'node:zlib';
 
 import { encodePng, encodeRgbaPngOf } from '../../images/png';
-import { startCloud, type CloudHandle } from '../server';
-import { call, list } from './http';
+import { list } from './http';
+import { standIn } from './standIn';
 
 /** The header and pixels of a PNG file without filters, as the encoder writes it. */
 function decode(png: Buffer) {
@@ -43,26 +43,16 @@ describe('generated pictures', () => {
 });
 
 describe('the seeded pictures that are not square', () => {
-  let cloud: CloudHandle;
-  let token: string;
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
+  const stand = standIn();
 
   const file = async (url: string) => {
-    const res = await fetch(`${cloud.url}${url}`);
+    const res = await fetch(`${stand.cloud.url}${url}`);
     expect(res.headers.get('content-type')).toBe('image/png');
     return decode(Buffer.from(await res.arrayBuffer()));
   };
 
   it('holds a ready 400×200 logo on a transparent ground, and a wide and a tall picture', async () => {
-    const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const media = list(await stand.api('GET', '/ai/media'));
     const byName = (name: string) => media.find((m) => m.display_name === name)!;
     expect(byName('Lumen Schriftzug')).toMatchObject({ kind: 'logo', status: 'ready' });
 
@@ -77,7 +67,7 @@ describe('the seeded pictures that are not square', () => {
   });
 
   it('lists them after the other seeded items', async () => {
-    const media = list(await call(cloud.apiUrl, 'GET', '/ai/media', { token }));
+    const media = list(await stand.api('GET', '/ai/media'));
     expect(media.slice(-3).map((m) => m.display_name)).toEqual([
       'Lumen Schriftzug',
       'Banner breit',

@@ -1,22 +1,11 @@
-import { startCloud, type CloudHandle } from '../server';
-import { call, list, obj } from './http';
+import { list, obj } from './http';
+import { standIn } from './standIn';
 
 type Row = Record<string, unknown>;
 
 describe('the template catalogue as the gallery and the detail drive it', () => {
-  let cloud: CloudHandle;
-  let token: string;
-
-  beforeAll(async () => {
-    cloud = await startCloud({ port: 0 });
-  });
-  afterAll(() => cloud.close());
-  beforeEach(() => {
-    cloud.reset();
-    token = cloud.tokenFor()!;
-  });
-
-  const api = (method: string, path: string) => call(cloud.apiUrl, method, path, { token });
+  const stand = standIn();
+  const api = (method: string, path: string) => stand.api(method, path);
   const page = async (query: string) => obj(await api('GET', `/templates/videos${query}`));
   const items = async (query: string) => (await page(query)).items as Row[];
 
