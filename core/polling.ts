@@ -10,9 +10,6 @@ export type { TimerHandle } from './clock';
 /** The part of a clock a poller needs. */
 export type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
-/** The real clock under its older name. */
-export const realTimers: Timers = realClock;
-
 export interface PollerOptions {
   /** One load; its failures are its own business (they are passed to `onError` and dropped). */
   load: () => Promise<unknown>;

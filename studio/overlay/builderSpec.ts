@@ -71,7 +71,7 @@ export interface BuilderSpec {
   initialElements?: unknown;
 }
 
-/** The profile of the spec's display model, else the first one, else none. */
+/** The profile of the display model the editor was opened for, else the first one, else none. */
 export function profileFor(device: string, profiles: readonly DeviceProfile[]) {
   return profiles.find((p) => p.key === device) ?? profiles[0] ?? null;
 }
