@@ -89,7 +89,7 @@ describe('robustness', () => {
       await page.goto(appUrl(stack, '/device-setup'));
 
       // A paste: the text arrives at once, with no key presses the keyboard could capitalise.
-      await page.getByTestId('setup-serial').focus();
+      await page.getByTestId('setup-serial').click();
       await page.keyboard.insertText(` ${serial.toLowerCase()} `);
       assert.equal(await page.getByTestId('setup-serial').inputValue(), serial);
       await page.getByRole('button', { name: t.setup.weiter }).click();

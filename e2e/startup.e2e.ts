@@ -24,17 +24,19 @@ function routeBundle(route: Route): string | null {
   return PAGE_BUNDLE.test(file) ? null : file.replace(/-[0-9a-f]+\.js$/, '');
 }
 
-// Logs which of the start's screens the page shows, each time that changes. A plain script: the
-// test runner's transpiler would wrap inline functions in its own helpers.
+// Logs which of the start's screens the page shows, each time that changes. A screen drawn but
+// still covered (the first screen under the boot screen) does not count as shown. A plain script:
+// the test runner's transpiler would wrap inline functions in its own helpers.
 const SCREEN_LOG = `(() => {
   const ids = { boot: 'boot-screen', signIn: 'login-email', error: 'route-error' };
   const log = (window.__screens = []);
   let last = '';
+  const visible = (el) => el !== null && el.checkVisibility({ visibilityProperty: true });
   new MutationObserver(() => {
-    const shown = Object.keys(ids).filter((k) => document.querySelector('[data-testid="' + ids[k] + '"]'));
+    const shown = Object.keys(ids).filter((k) => visible(document.querySelector('[data-testid="' + ids[k] + '"]')));
     const now = shown.join('+');
     if (now !== last) log.push((last = now));
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
 async function screensShown(page: Page): Promise<string[]> {

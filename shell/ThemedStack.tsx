@@ -1,13 +1,16 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useThemeMode } from '@/core/theme';
 import { useStackScreenOptions } from '@/ui/layout/homeBack';
 import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
+import { HoldEntrances } from '@/ui/widgets/Entrance';
 
 import { BootScreen } from './BootScreen';
 import { SessionGate } from './SessionGate';
@@ -58,45 +61,83 @@ const HIDDEN_HEADERS = new Set([
 ]);
 const showsHeader = (routeName: string) => !HIDDEN_HEADERS.has(routeName);
 
+// The stack's screens depend only on the language and the header options, so uncovering it at
+// the end of the boot screen draws nothing but the uncovering.
+function RootStack({ screenOptions }: { screenOptions: ReturnType<typeof useStackScreenOptions> }) {
+  const { t } = useLanguage();
+  return (
+    <Stack
+      screenOptions={screenOptions}
+      screenLayout={({ route, children }) => (
+        <SessionGate routeName={route.name}>{children}</SessionGate>
+      )}
+    >
+      {STACK_SCREENS.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          options={{
+            headerShown: screen.header,
+            title: screen.name === '(tabs)' ? 'Lumivar' : screen.title && t.nav[screen.title],
+            ...(screen.modal ? { presentation: 'modal' as const } : {}),
+          }}
+        />
+      ))}
+      <Stack.Screen
+        name={NOT_FOUND_ROUTE}
+        options={{ headerShown: false, title: t.common.fehler }}
+      />
+    </Stack>
+  );
+}
+
+const MemoRootStack = memo(RootStack);
+
 export function ThemedStack() {
   const { applied } = useThemeMode();
-  const { t } = useLanguage();
   const { ready, token } = useSession();
   // Where routes arrive in bundles of their own, the boot screen also waits for the first one.
-  const booted = useBootGate(useStartRoutes(ready, token));
+  const stackReady = useStartRoutes(ready, token);
+  const booted = useBootGate(stackReady);
   const screenOptions = useStackScreenOptions(goHome, showsHeader);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  if (!booted) return <BootScreen />;
-
+  // Once the session is ready the stack is drawn under the boot screen, so that lifting it at the
+  // end of the minimum shows the first screen at once; its entrances wait until then. The boot
+  // screen keeps its place among the children, so its badge does not start over.
+  const covered = !booted;
   return (
     <>
-      <StatusBar style={applied === 'light' ? 'dark' : 'light'} />
-      <Stack
-        screenOptions={screenOptions}
-        screenLayout={({ route, children }) => (
-          <SessionGate routeName={route.name}>{children}</SessionGate>
-        )}
-      >
-        {STACK_SCREENS.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            options={{
-              headerShown: screen.header,
-              title: screen.name === '(tabs)' ? 'Lumivar' : screen.title && t.nav[screen.title],
-              ...(screen.modal ? { presentation: 'modal' as const } : {}),
-            }}
-          />
-        ))}
-        <Stack.Screen
-          name={NOT_FOUND_ROUTE}
-          options={{ headerShown: false, title: t.common.fehler }}
-        />
-      </Stack>
+      {booted && <StatusBar style={applied === 'light' ? 'dark' : 'light'} />}
+      {stackReady && (
+        <View
+          style={[styles.stack, covered && COVERED]}
+          pointerEvents={covered ? 'none' : 'auto'}
+          accessibilityElementsHidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          <HoldEntrances held={covered}>
+            <MemoRootStack screenOptions={screenOptions} />
+          </HoldEntrances>
+        </View>
+      )}
+      {covered && (
+        <View style={styles.cover}>
+          <BootScreen />
+        </View>
+      )}
     </>
   );
 }
+
+// On the web the covered stack is laid out but neither painted nor reachable by keyboard, screen
+// readers or pointer; on phones the opaque boot screen above it hides it.
+const COVERED: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : {};
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  cover: StyleSheet.absoluteFill,
+});

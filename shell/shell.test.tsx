@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router as expoRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Appearance, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Appearance, Pressable, Text } from 'react-native';
 
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
 import { LANGUAGE_STORAGE_KEY, useLanguage } from '@/core/i18n';
@@ -13,6 +13,7 @@ import { de, en, tr } from '@/texts';
 import { Index } from './Index';
 import { RootLayout } from './RootLayout';
 import { TabsLayout } from './TabsLayout';
+import { BADGE_FADE_MS } from './BootScreen';
 import { BOOT_MIN_MS } from './useBootGate';
 
 interface HostNode {
@@ -124,6 +125,30 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(screen.queryByTestId('boot-screen')).toBeNull();
+  });
+
+  it('draws the first screen under the boot screen, out of reach until the boot screen lifts', async () => {
+    cloud();
+    const timing = jest.spyOn(Animated, 'timing');
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    await start();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BOOT_MIN_MS - 100);
+    });
+    // Drawn, but hidden from readers and touches, and its entrances have not started.
+    expect(screen.getByTestId('boot-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-email')).toBeNull();
+    expect(screen.getByTestId('login-email', { includeHiddenElements: true })).toBeTruthy();
+    // Only the boot screen's own badge has started its fade.
+    const startedUnderBoot = timing.mock.calls.length;
+    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([BADGE_FADE_MS]);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('boot-screen')).toBeNull();
+    expect(screen.getByTestId('login-email')).toBeOnTheScreen();
+    expect(timing.mock.calls.length).toBeGreaterThan(startedUnderBoot);
   });
 
   it('sends a start without a token to sign-in', async () => {

@@ -27,28 +27,21 @@ jest.mock('expo-splash-screen', () => ({
   }),
 }));
 
-// The faces load when the test says so; everything else of the font module stays real.
-const mockFaces = { loaded: false, redraw: new Set<() => void>() };
-jest.mock('expo-font', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('expo-font'),
-    useFonts: () => {
-      const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-      React.useEffect(() => {
-        mockFaces.redraw.add(redraw);
-        return () => void mockFaces.redraw.delete(redraw);
-      }, []);
-      return [mockFaces.loaded, null];
-    },
-  };
-});
+// The faces load when the test says so.
+const mockFaces = { loaded: false, finish: () => {} };
+jest.mock('./faceLoader', () => ({
+  facesLoaded: () => mockFaces.loaded,
+  loadFaces: () =>
+    new Promise<void>((resolve) => {
+      mockFaces.finish = () => {
+        mockFaces.loaded = true;
+        resolve();
+      };
+    }),
+}));
 
 async function facesLoaded() {
-  await act(async () => {
-    mockFaces.loaded = true;
-    mockFaces.redraw.forEach((redraw) => redraw());
-  });
+  await act(async () => mockFaces.finish());
 }
 
 const advance = (ms: number) =>

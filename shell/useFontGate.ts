@@ -1,6 +1,6 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { facesLoaded, loadFaces } from './faceLoader';
 import { FONT_FACES } from './fontFaces';
 
 // A face that neither loads nor fails (a stuck asset request) must not keep the splash up forever;
@@ -12,16 +12,24 @@ export const FONT_LOAD_GIVE_UP_MS = 8000;
  * first drawn open it at once.
  */
 export function startLoadingFaces(): void {
-  loadAsync(FONT_FACES).catch(() => undefined);
+  loadFaces(FONT_FACES).catch(() => undefined);
 }
 
 /** True once the faces are loaded, have failed, or the give-up time has passed. */
 export function useFontGate(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
-  const [gaveUp, setGaveUp] = useState(false);
+  const [open, setOpen] = useState(() => facesLoaded(FONT_FACES));
   useEffect(() => {
-    const timer = setTimeout(() => setGaveUp(true), FONT_LOAD_GIVE_UP_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error != null || gaveUp;
+    if (open) return;
+    let live = true;
+    const settle = () => {
+      if (live) setOpen(true);
+    };
+    loadFaces(FONT_FACES).then(settle, settle);
+    const timer = setTimeout(settle, FONT_LOAD_GIVE_UP_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [open]);
+  return open;
 }

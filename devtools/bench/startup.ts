@@ -100,21 +100,24 @@ export function hermesBytes(dist: string): number {
     .reduce((sum, path) => sum + statSync(path).size, 0);
 }
 
-// Records, from the page's own clock, when each selector first matched, at the frame that drew it.
-// A plain script: the test runner's transpiler would wrap inline functions in its own helpers.
+// Records, from the page's own clock, the frame at which each selector first matched a visible
+// element. The app draws its first screen under the boot screen, hidden, so presence alone would
+// count it too early. Checked at each frame, just before the browser draws it. A plain script:
+// the test runner's transpiler would wrap inline functions in its own helpers.
 function drawWatch(selectors: string[]): string {
   return `(() => {
     const selectors = ${JSON.stringify(selectors)};
     const drawn = (window.__drawn = {});
+    const visible = (el) => el !== null && el.checkVisibility({ visibilityProperty: true });
     const look = () => {
       for (const selector of selectors) {
-        if (drawn[selector] === undefined && document.querySelector(selector)) {
-          drawn[selector] = null;
-          requestAnimationFrame(() => { drawn[selector] = performance.now(); });
+        if (drawn[selector] === undefined && visible(document.querySelector(selector))) {
+          drawn[selector] = performance.now();
         }
       }
+      if (selectors.some((selector) => drawn[selector] === undefined)) requestAnimationFrame(look);
     };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(look);
   })()`;
 }
 

@@ -100,7 +100,8 @@ it.each(Object.keys(RESOLVE) as (keyof typeof RESOLVE)[])(
     expect(start.map((file) => relative(ROUTES, file))).toEqual(
       expect.arrayContaining(['_layout.tsx', 'index.tsx', 'login.tsx', '(tabs)/_layout.tsx'])
     );
-    const { heavy, visited } = heavyImports(start, platform);
+    // The app's own entry runs before every route.
+    const { heavy, visited } = heavyImports([join(ROOT, 'entry.ts'), ...start], platform);
     expect(visited).toBeGreaterThan(50);
     expect(heavy).toEqual([]);
   }

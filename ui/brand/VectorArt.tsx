@@ -35,7 +35,10 @@ function draw(node: VectorNode, key: number): ReactNode {
   );
 }
 
-/** Draws a vector picture scaled to fit `width` × `height` without cropping. */
+/**
+ * Draws a vector picture scaled to fit `width` × `height` without cropping. The picture itself is
+ * decoration: whoever shows it gives it a name for screen readers where it needs one.
+ */
 export function VectorArt({
   picture,
   width,
@@ -51,6 +54,8 @@ export function VectorArt({
       height={height}
       viewBox={`0 0 ${picture.width} ${picture.height}`}
       preserveAspectRatio="xMidYMid meet"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       {picture.nodes.map(draw)}
     </Svg>

@@ -1,6 +1,7 @@
 /**
  * A plain description of a vector picture. The brand artwork is written once in this form: the app
- * draws it with react-native-svg and the asset export turns the same tree into SVG markup.
+ * draws it with react-native-svg on phones and as SVG markup on the web, and the asset export
+ * writes the same markup to files.
  */
 export type VectorTag =
   'defs' | 'linearGradient' | 'radialGradient' | 'stop' | 'g' | 'path' | 'circle' | 'rect';
@@ -51,8 +52,13 @@ function nodeMarkup(node: VectorNode): string {
   return `<${node.tag}${attrs}>${node.children.map(nodeMarkup).join('')}</${node.tag}>`;
 }
 
+/** The markup of the picture's elements, without the enclosing `<svg>`. */
+export function svgBodyMarkup(picture: VectorPicture): string {
+  return picture.nodes.map(nodeMarkup).join('');
+}
+
 export function svgMarkup(picture: VectorPicture, width = picture.width, height = picture.height) {
-  const body = picture.nodes.map(nodeMarkup).join('');
+  const body = svgBodyMarkup(picture);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${picture.width} ${picture.height}">${body}</svg>`

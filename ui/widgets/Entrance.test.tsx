@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
-import { ENTRANCE_SLIDE, Entrance } from './Entrance';
+import { ENTRANCE_SLIDE, Entrance, HoldEntrances } from './Entrance';
 
 function look(testID: string) {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -63,4 +63,31 @@ describe('Entrance', () => {
     await act(async () => {});
     expect(look('block')).toEqual({ opacity: 1, translateY: 0 });
   });
+
+  it.each([
+    ['plays', false, { opacity: 0, translateY: ENTRANCE_SLIDE }],
+    ['is drawn in place', true, { opacity: 1, translateY: 0 }],
+  ])(
+    'waits under a hold, then %s once the hold lifts (reduced motion: %s)',
+    async (_label, reduced, afterLift) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      const timing = jest.spyOn(Animated, 'timing');
+      const drawn = (held: boolean) => (
+        <HoldEntrances held={held}>
+          <Entrance from="below" durationMs={450} delayMs={160} testID="block">
+            <Text>Inhalt</Text>
+          </Entrance>
+        </HoldEntrances>
+      );
+      await render(drawn(true));
+      await act(async () => {});
+      expect(look('block')).toEqual({ opacity: 0, translateY: ENTRANCE_SLIDE });
+      expect(timing).not.toHaveBeenCalled();
+
+      await screen.rerender(drawn(false));
+      await act(async () => {});
+      expect(look('block')).toEqual(afterLift);
+      expect(timing).toHaveBeenCalledTimes(reduced ? 0 : 1);
+    }
+  );
 });

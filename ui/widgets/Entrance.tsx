@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -11,19 +11,29 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 export const ENTRANCE_SLIDE = 25;
 const ENTRANCE_EASING = Easing.inOut(Easing.quad);
 
+// Screens drawn while something covers them (the boot screen) hold their entrances until they
+// are uncovered, so the user still sees them play.
+const EntranceHoldContext = createContext(false);
+
+/** Holds every entrance drawn inside it while `held` is true; they start once it turns false. */
+export function HoldEntrances({ held, children }: { held: boolean; children: ReactNode }) {
+  return <EntranceHoldContext.Provider value={held}>{children}</EntranceHoldContext.Provider>;
+}
+
 /**
- * Progress from 0 to 1 of a one-time entrance that starts when first drawn; 1 at once, and
- * kept there, when the phone asks for reduced motion. Nothing moves before the phone has said
- * which it wants.
+ * Progress from 0 to 1 of a one-time entrance that starts when first drawn, or when uncovered if
+ * drawn under a hold; 1 at once, and kept there, when the phone asks for reduced motion. Nothing
+ * moves before the phone has said which it wants.
  */
 export function useEntranceProgress(durationMs: number, delayMs = 0): Animated.Value {
   const reduced = useMotionPreference();
+  const held = useContext(EntranceHoldContext);
   const [progress] = useState(() => new Animated.Value(0));
   // The timings of the first drawing hold: the entrance plays once.
   const [timing] = useState({ durationMs, delayMs });
 
   useEffect(() => {
-    if (reduced === undefined) return;
+    if (reduced === undefined || held) return;
     if (reduced) {
       progress.stopAnimation();
       progress.setValue(1);
@@ -38,7 +48,7 @@ export function useEntranceProgress(durationMs: number, delayMs = 0): Animated.V
     });
     run.start();
     return () => run.stop();
-  }, [reduced, progress, timing]);
+  }, [reduced, held, progress, timing]);
 
   return progress;
 }
