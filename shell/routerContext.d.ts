@@ -1,8 +1,8 @@
-// The router's context of route files: in the web build, calling it with a file's key loads the
-// file's bundle and resolves with the file's module.
+// The router's context of route files. Called with a file's key it gives the file's module: where
+// routes come in bundles of their own, a promise of it that also loads the file's bundle.
 declare module 'expo-router/_ctx' {
   export const ctx: {
     keys(): string[];
-    (key: string): PromiseLike<unknown>;
+    (key: string): unknown;
   };
 }
