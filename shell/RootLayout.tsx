@@ -7,11 +7,9 @@ import { AuthProvider } from '@/core/session';
 import { ThemeModeProvider } from '@/core/theme';
 
 import { ThemedStack } from './ThemedStack';
-import { startLoadingFaces, useFontGate } from './useFontGate';
+import { useFontGate } from './useFontGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The faces load while the router sets up, so they are often in before the first drawing.
-startLoadingFaces();
 
 export function RootLayout() {
   const fontsReady = useFontGate();
