@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, mediaGround, radius, space, usePalette } from '@/core/theme';
 import { Card, Muted } from '@/ui';
+import { FillVideo } from '@/ui/widgets';
 import type { Dictionary } from '@/texts';
 
 import { LOOK_MEDIA, TEASER_LOOKS } from '../shared/looks';
@@ -39,12 +40,12 @@ function StageVideo({
     onShown?.();
   }, [onShown]);
   return (
-    <VideoView
+    <FillVideo
       testID="stage-video"
       player={player}
       nativeControls={controls}
       contentFit={contain ? 'contain' : 'cover'}
-      style={[StyleSheet.absoluteFill, scale !== 1 ? { transform: [{ scale }] } : null]}
+      style={scale !== 1 ? { transform: [{ scale }] } : null}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, type VideoSource } from 'expo-video';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { mediaGround } from '@/core/theme';
+import { FillVideo } from '@/ui/widgets';
 
 export interface LookVideoProps {
   video: VideoSource;
@@ -26,13 +27,7 @@ export function LookVideo({ video, poster, style, testID }: LookVideoProps) {
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <VideoView
-        testID={testID && `${testID}-video`}
-        player={player}
-        nativeControls={false}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <FillVideo testID={testID && `${testID}-video`} player={player} contentFit="cover" />
     </View>
   );
 }

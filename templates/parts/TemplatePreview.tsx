@@ -1,9 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { mediaUrl, type VideoTemplate } from '@/core/api';
 import { radius, usePalette } from '@/core/theme';
+import { FillVideo } from '@/ui/widgets';
 
 import { detailPreview } from '../templateRules';
 
@@ -43,15 +44,7 @@ function TemplateVideo({ uri }: { uri: string }) {
       // A video the player cannot take leaves the square without it.
     }
   }, [player]);
-  return (
-    <VideoView
-      testID="template-video"
-      player={player}
-      nativeControls
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  return <FillVideo testID="template-video" player={player} nativeControls contentFit="cover" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { mediaUrl, type DeviceProfile, type MediaAsset, type PreviewImage } from '@/core/api';
 import { mediaGround, onMedia, radius, scrim, space, usePalette } from '@/core/theme';
 import type { Dictionary } from '@/texts';
+import { FillVideo } from '@/ui/widgets';
 
 import { isVideoAsset } from '../../shared/media';
 import { maskRadius, profileAspect } from '../../shared/stageShape';
@@ -37,12 +38,10 @@ function CanvasVideo({ url, contain }: { url: string; contain: boolean }) {
     p.play();
   });
   return (
-    <VideoView
+    <FillVideo
       testID="overlay-canvas-video"
       player={player}
-      nativeControls={false}
       contentFit={contain ? 'contain' : 'cover'}
-      style={StyleSheet.absoluteFill}
     />
   );
 }
