@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { boxOf, centreOfBox, describeBox, sameBox } from './support/boxes';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -24,6 +25,14 @@ const PROFILE = 'p80s';
 /** The seeded picture the composition is laid over, and the wide logo with transparency. */
 const BASE_PICTURE = 'Sommer-Sale';
 const WIDE_LOGO = 'Lumen Schriftzug';
+
+/** A base of each kind on a square and a wide display model, on a phone and a desktop window. */
+const FILL_CASES = [
+  { width: 390, base: 'Hologramm-Kaffee', kind: 'video', device: 'p80s' },
+  { width: 1280, base: 'Hologramm-Kaffee', kind: 'video', device: 'banner' },
+  { width: 390, base: BASE_PICTURE, kind: 'picture', device: 'banner' },
+  { width: 1280, base: BASE_PICTURE, kind: 'picture', device: 'p80s' },
+] as const;
 
 const addLabel = (n: number) => t.builder.addText.replace('{n}', String(n)).replace('{max}', '8');
 
@@ -73,6 +82,54 @@ describe('composition builder', () => {
   after(async () => {
     await stack?.close();
   });
+
+  for (const { width, base, kind, device } of FILL_CASES) {
+    it(`draws a ${kind} base over the whole ${device} canvas at ${width} px, a new text at its centre`, async (t_) => {
+      stack.cloud.reset();
+      await inApp(t_, stack, {}, async (app) => {
+        const { page } = app;
+        token = await seedSession(stack, app);
+        const asset = (await cloud<MediaJson[]>('/ai/media')).find((m) => m.display_name === base)!;
+        assert.equal(asset.mime.startsWith('video'), kind === 'video');
+        await page.setViewportSize({ width, height: 844 });
+        await page.goto(appUrl(stack, `/studio-builder?asset=${asset.id}&device=${device}`));
+
+        const area = page.getByTestId('overlay-canvas-area');
+        const drawn =
+          kind === 'video'
+            ? page.locator('[data-testid="overlay-canvas"] video')
+            : page.getByTestId('overlay-canvas-picture');
+        if (kind === 'video') {
+          // Measured once the clip's own size is known, the size a loose video element takes.
+          await until('the clip loaded', () =>
+            drawn.evaluate((v) => (v as HTMLVideoElement).videoWidth > 0)
+          );
+        }
+        const canvas = await boxOf(area);
+        const drawnBox = await boxOf(drawn);
+        assert.ok(
+          sameBox(drawnBox, canvas),
+          `the base (${describeBox(drawnBox)}) fills the canvas (${describeBox(canvas)})`
+        );
+        const models =
+          await cloud<{ key: string; width: number; height: number }[]>('/media/device-profiles');
+        const model = models.find((p) => p.key === device)!;
+        assert.ok(
+          Math.abs(canvas.width / canvas.height - model.width / model.height) < 0.01,
+          "the canvas at the display model's aspect"
+        );
+
+        await page.getByText(addLabel(0), { exact: true }).click();
+        const text = page.getByText(t.builder.textDefault, { exact: true });
+        await until("the new text at the base's centre", async () => {
+          const middle = centreOfBox(await boxOf(drawn));
+          const at = centreOfBox(await boxOf(text));
+          return Math.abs(at.x - middle.x) < 1.5 && Math.abs(at.y - middle.y) < 1.5;
+        });
+        assert.deepEqual(app.problems, []);
+      });
+    });
+  }
 
   it('lays a text and a wide logo over a picture, composes it and edits it again', async (t_) => {
     stack.cloud.reset();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { content } from '../texts';
 import { apiRequests } from './support/app';
+import { boxOf, describeBox, innerBoxOf, sameBox } from './support/boxes';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
@@ -17,6 +18,7 @@ interface TemplateJson {
   key: string;
   name: string;
   category: string;
+  preview_url?: string;
   video_url?: string;
   has_video: boolean;
   can_ai: boolean;
@@ -190,6 +192,43 @@ describe('templates', () => {
       assert.deepEqual(app.problems, []);
     });
   });
+
+  for (const width of [390, 1280]) {
+    it(`fills the detail's square with the video or the picture at ${width} px`, async (t_) => {
+      stack.cloud.reset();
+      await inApp(t_, stack, {}, async (app) => {
+        const { page } = app;
+        token = await seedSession(stack, app);
+        const video = await neonTemplate();
+        const { items } = await cloud<{ items: TemplateJson[] }>('/templates/videos?limit=60');
+        const picture = items.find((tpl) => !tpl.has_video && tpl.preview_url);
+        assert.ok(picture, 'the catalogue has a template with a picture alone');
+        await page.setViewportSize({ width, height: 844 });
+
+        const square = page.getByTestId('template-preview');
+        for (const [template, drawn] of [
+          [video, square.locator('video')],
+          [picture, page.getByTestId('template-picture')],
+        ] as const) {
+          await page.goto(appUrl(stack, `/vorlage/${template.id}`));
+          if (template === video) {
+            // Measured once the clip's own size is known, the size a loose video element takes.
+            await until('the clip loaded', () =>
+              drawn.evaluate((v) => (v as HTMLVideoElement).videoWidth > 0)
+            );
+          }
+          const inside = await innerBoxOf(square);
+          const shown = await boxOf(drawn);
+          assert.ok(Math.abs(inside.width - inside.height) < 1, 'the preview is square');
+          assert.ok(
+            sameBox(shown, inside),
+            `${template.name} (${describeBox(shown)}) fills its square (${describeBox(inside)})`
+          );
+        }
+        assert.deepEqual(app.problems, []);
+      });
+    });
+  }
 
   it('lands a device use on the Send tab with the new item, ready for the device', async (t_) => {
     stack.cloud.reset();
