@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SupportTicket } from '@/core/api';
-import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { jsonBody, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+import { deferred } from '@/core/testing/deferred';
 import { de, en } from '@/texts';
 import { focusHarness } from '@/ui/testing/focusHarness';
 import {
@@ -21,6 +22,7 @@ const mockFocus = focusHarness();
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
+  useNavigation: () => ({ isFocused: mockFocus.isFocused }),
 }));
 
 const TICKETS: SupportTicket[] = [
@@ -186,5 +188,31 @@ describe('SupportScreen', () => {
     await fireEvent.press(screen.getByTestId('support-toggle'));
     await openForm();
     expect(screen.queryByText('Betreff zu kurz')).toBeNull();
+  });
+
+  it('keeps the screen in front when a ticket is answered after the user left; the list shows it', async () => {
+    const answer = deferred<FakeAnswer>();
+    cloud.on('POST /support/tickets', () => answer.promise);
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', 'Langsam');
+    await type('support-message', 'Bitte melden');
+    await fireEvent.press(screen.getByTestId('support-create'));
+    await act(async () => mockFocus.blur());
+
+    const later: SupportTicket = {
+      id: 5,
+      subject: 'Langsam',
+      status: 'open',
+      last_message_at: '2026-03-03T08:00:00Z',
+    };
+    cloud.on('GET /support/tickets', json(200, [later, ...TICKETS]));
+    await act(async () => answer.resolve(json(200, { id: 5, subject: 'Langsam', status: 'open' })));
+    await flush();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+
+    await act(async () => mockFocus.focus());
+    await flush();
+    expect(within(screen.getByTestId('ticket-row-5')).getByText('Langsam')).toBeOnTheScreen();
   });
 });
