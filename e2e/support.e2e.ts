@@ -38,7 +38,7 @@ describe('support tickets', () => {
 
       await page.getByRole('button', { name: en.support.new }).click();
       await page.getByTestId('support-subject').fill('  Display stays dark  ');
-      await page.getByRole('radio', { name: en.support.cat.geraet }).click();
+      await page.getByRole('button', { name: en.support.cat.geraet }).click();
       await page.getByTestId('support-message').fill('Since this morning.');
       await page.getByTestId('support-create').click();
       await page.waitForURL(/\/support\/\d+$/);

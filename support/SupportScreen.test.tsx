@@ -122,11 +122,22 @@ describe('SupportScreen', () => {
     expect(screen.getByTestId('support-message').props.value).toHaveLength(4_000);
   });
 
-  it('gives the category chips a full-size touch target', async () => {
+  it('gives the category chips a full-size touch target, announced as buttons with their state', async () => {
     await renderWithSession(<SupportScreen />);
     await openForm();
-    const chip = screen.getByRole('radio', { name: de.support.cat.zahlung });
-    expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    const chips = within(screen.getByTestId('support-category')).getAllByRole('button');
+    expect(
+      chips.map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState?.selected])
+    ).toEqual([
+      [de.support.cat.allgemein, true],
+      [de.support.cat.zahlung, false],
+      [de.support.cat.geraet, false],
+      [de.support.cat.ki, false],
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    for (const chip of chips) {
+      expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('keeps what was typed and the category when the form is closed and opened', async () => {
@@ -134,14 +145,16 @@ describe('SupportScreen', () => {
     await openForm();
     await type('support-subject', 'Rechnung fehlt');
     await type('support-message', 'Bitte schicken');
-    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.zahlung }));
+    await fireEvent.press(screen.getByRole('button', { name: de.support.cat.zahlung }));
     await fireEvent.press(screen.getByRole('button', { name: de.common.abbrechen }));
     expect(screen.queryByTestId('support-form')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: de.support.new }));
     expect(screen.getByTestId('support-subject').props.value).toBe('Rechnung fehlt');
     expect(screen.getByTestId('support-message').props.value).toBe('Bitte schicken');
-    expect(screen.getByRole('radio', { name: de.support.cat.zahlung, checked: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: de.support.cat.zahlung, selected: true })
+    ).toBeTruthy();
   });
 
   it('creates a ticket with trimmed texts, then empties the form and opens the ticket', async () => {
@@ -149,10 +162,10 @@ describe('SupportScreen', () => {
     await renderWithSession(<SupportScreen />);
     await openForm();
     expect(
-      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+      screen.getByRole('button', { name: de.support.cat.allgemein, selected: true })
     ).toBeTruthy();
     await type('support-subject', '  Gerät bleibt dunkel ');
-    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.geraet }));
+    await fireEvent.press(screen.getByRole('button', { name: de.support.cat.geraet }));
     await type('support-message', '\n Seit heute früh. \n');
     await fireEvent.press(screen.getByTestId('support-create'));
     await flush();
@@ -168,7 +181,7 @@ describe('SupportScreen', () => {
     await openForm();
     expect(screen.getByTestId('support-subject').props.value).toBe('');
     expect(
-      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+      screen.getByRole('button', { name: de.support.cat.allgemein, selected: true })
     ).toBeTruthy();
   });
 
