@@ -83,12 +83,24 @@ describe('MoreScreen', () => {
     ]);
   });
 
-  it('switches the language from its segments', async () => {
+  it('switches the language from its segments, announced as buttons with their state', async () => {
     await start();
-    expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Türkçe' }));
+    const segments = () => within(screen.getByTestId('more-language')).getAllByRole('button');
+    const announced = () =>
+      segments().map((segment) => [
+        segment.props.accessibilityLabel,
+        segment.props.accessibilityState?.selected,
+      ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(announced()).toEqual([
+      ['Deutsch', true],
+      ['English', false],
+      ['Türkçe', false],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Türkçe' }));
     expect(screen.getByText(tr.mehr.title)).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Türkçe', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Türkçe', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deutsch', selected: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: tr.mehr.menue.konto })).toBeOnTheScreen();
   });
 
@@ -142,7 +154,8 @@ it('marks a language chosen in one screen in the other one too', async () => {
       <SettingsScreen />
     </>
   );
-  await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+  const segments = within(screen.getByTestId('more-language'));
+  await fireEvent.press(segments.getByRole('button', { name: 'English' }));
   expect(screen.getByTestId('settings-language-en-current')).toBeOnTheScreen();
   expect(screen.queryByTestId('settings-language-de-current')).toBeNull();
   expect(screen.getByText(en.mehr.title)).toBeOnTheScreen();
@@ -150,6 +163,6 @@ it('marks a language chosen in one screen in the other one too', async () => {
   await act(async () => {
     await fireEvent.press(screen.getByTestId('settings-language-tr'));
   });
-  expect(screen.getByRole('radio', { name: 'Türkçe', checked: true })).toBeOnTheScreen();
+  expect(segments.getByRole('button', { name: 'Türkçe', selected: true })).toBeOnTheScreen();
   expect(screen.getByTestId('settings-language-tr-current')).toBeOnTheScreen();
 });

@@ -87,6 +87,7 @@ export function MoreScreen() {
             options={LANGUAGE_OPTIONS}
             value={more.lang}
             onChange={more.setLang}
+            buttons
             accessibilityLabel={t.mehr.sprache}
             testID="more-language"
           />

@@ -57,7 +57,7 @@ describe('account, settings and orders', () => {
       await page.getByTestId('more-menu').waitFor();
       await page.getByRole('tab', { name: en.tabs.geraete }).waitFor();
 
-      await page.getByRole('radio', { name: 'Türkçe' }).click();
+      await page.getByTestId('more-language').getByRole('button', { name: 'Türkçe' }).click();
       for (const key of ['dashboard', 'studio', 'vorlagen', 'geraete', 'mehr'] as const) {
         await page.getByRole('tab', { name: tr.tabs[key] }).waitFor();
       }

@@ -180,4 +180,77 @@ describe('media library', () => {
       assert.deepEqual(app.problems, []);
     });
   });
+
+  it("offers only the sheets' own rows, each sheet closed by Escape or its backdrop", async (t_) => {
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      token = await seedSession(stack, app);
+      await page.goto(appUrl(stack, '/medien'));
+      await page.getByTestId('medien.selectHint').waitFor();
+      stack.cloud.clearRequests();
+      const folders = await cloud<{ name: string }[]>('/media/folders');
+      const [item] = (await cloud<{ items: MediaJson[] }>('/media?limit=100')).items.filter(
+        (m) => m.kind !== 'model_3d'
+      );
+      const rowNames = (sheet: string) =>
+        page
+          .getByTestId(sheet)
+          .getByRole('button')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+      await page.getByTestId(`media-cell-${item.id}`).click();
+      const actions = page.getByRole('dialog');
+      await actions.waitFor();
+      assert.deepEqual(await rowNames('medien.actionSheet'), [
+        t.medien.rename,
+        t.medien.move,
+        t.medien.report,
+        t.medien.delete,
+      ]);
+      await page.keyboard.press('Escape');
+      await actions.waitFor({ state: 'detached' });
+
+      await page.getByTestId(`media-cell-${item.id}`).click();
+      await page.getByTestId('medien.sheet.move').click();
+      await page.getByTestId('medien.moveTo.none').waitFor();
+      assert.deepEqual(await rowNames('medien.moveSheet'), [
+        t.medien.noFolder,
+        ...folders.map((folder) => folder.name),
+      ]);
+      await page.getByTestId('medien.moveSheet-backdrop').click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      assert.deepEqual(sent('PATCH', /^\/media\/\d+$/), []);
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
+  it('makes one folder for Returns pressed while the first request runs', async (t_) => {
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      token = await seedSession(stack, app);
+      await page.goto(appUrl(stack, '/medien'));
+      await page.getByTestId('medien.selectHint').waitFor();
+      stack.cloud.clearRequests();
+      // Every request slow, so a second one could not slip in after the first answered.
+      stack.cloud.addFault({
+        kind: 'delay',
+        method: 'POST',
+        path: '/media/folders',
+        ms: 1_500,
+        times: 5,
+      });
+
+      await page.getByTestId('medien.newFolder').click();
+      const field = page.getByTestId('medien.newFolderName');
+      await field.fill('Herbst');
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('Enter');
+      await field.waitFor({ state: 'detached' });
+      const made = (await cloud<{ name: string }[]>('/media/folders')).filter(
+        (f) => f.name === 'Herbst'
+      );
+      assert.equal(made.length, 1);
+      assert.equal(sent('POST', '/media/folders').length, 1);
+      assert.deepEqual(app.problems, []);
+    });
+  });
 });

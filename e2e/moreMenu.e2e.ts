@@ -4,8 +4,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { MORE_MENU } from '../account/moreMenu';
 import { content } from '../texts';
+import { cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const en = content.en;
 
@@ -70,4 +72,74 @@ describe('More tab menu', () => {
       });
     });
   }
+
+  it('cuts a long address in the middle to the width it is drawn at', async (t) => {
+    const email = `${'very-long-mailbox-name.'.repeat(4)}end@example.com`;
+    const { access_token: token } = await cloudControl<{ access_token: string }>(
+      stack,
+      'POST',
+      '/users',
+      { email, password: 'long-address', verified: true }
+    );
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
+      const { page } = app;
+      await page.goto(appUrl(stack, '/'));
+      await page.evaluate((value) => localStorage.setItem('lumivar.token', value), token);
+      await page.goto(appUrl(stack, '/mehr'));
+      const value = page.getByTestId('more-email-value');
+      await value.waitFor();
+
+      /** The drawn text, and whether the browser hides any of it besides. */
+      const drawn = () =>
+        value.evaluate((el) => ({
+          text: el.textContent ?? '',
+          overflows: el.scrollWidth > el.clientWidth,
+        }));
+      const cutLongerThan = (length: number) => async () => {
+        const now = await drawn();
+        return now.text.includes('…') && now.text.length > length && now;
+      };
+
+      const phone = await until('the address cut in the middle', cutLongerThan(0), 10_000);
+      const [start, end] = phone.text.split('…');
+      assert.ok(start.length >= 10 && email.startsWith(start), phone.text);
+      assert.ok(end.endsWith('@example.com') && email.endsWith(end), phone.text);
+      assert.equal(phone.overflows, false);
+
+      // Wider, the cut keeps more of the address, still fitting.
+      await page.setViewportSize({ width: 600, height: 844 });
+      const wide = await until('a longer cut', cutLongerThan(phone.text.length), 10_000);
+      const [wideStart, wideEnd] = wide.text.split('…');
+      assert.ok(email.startsWith(wideStart) && email.endsWith(wideEnd), wide.text);
+      assert.equal(wide.overflows, false);
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
+  it('announces the language segments as buttons with the current one selected', async (t) => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
+      const { page } = app;
+      await seedSession(stack, app);
+      await page.goto(appUrl(stack, '/mehr'));
+      const segments = page.getByTestId('more-language').getByRole('button');
+      await segments.first().waitFor();
+      const announced = () =>
+        segments.evaluateAll((nodes) =>
+          nodes.map((node) => [node.getAttribute('aria-label'), node.getAttribute('aria-selected')])
+        );
+      assert.deepEqual(await announced(), [
+        ['Deutsch', 'false'],
+        ['English', 'true'],
+        ['Türkçe', 'false'],
+      ]);
+      await page.getByTestId('more-language').getByRole('button', { name: 'Deutsch' }).click();
+      await page.getByText(content.de.mehr.title, { exact: true }).waitFor();
+      assert.deepEqual(
+        (await announced()).map(([, selected]) => selected),
+        ['true', 'false', 'false']
+      );
+      assert.equal(await page.getByTestId('more-language').getByRole('radio').count(), 0);
+      assert.deepEqual(app.problems, []);
+    });
+  });
 });

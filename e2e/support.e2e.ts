@@ -38,7 +38,7 @@ describe('support tickets', () => {
 
       await page.getByRole('button', { name: en.support.new }).click();
       await page.getByTestId('support-subject').fill('  Display stays dark  ');
-      await page.getByRole('radio', { name: en.support.cat.geraet }).click();
+      await page.getByRole('button', { name: en.support.cat.geraet }).click();
       await page.getByTestId('support-message').fill('Since this morning.');
       await page.getByTestId('support-create').click();
       await page.waitForURL(/\/support\/\d+$/);
@@ -76,6 +76,39 @@ describe('support tickets', () => {
       await page.waitForURL(/\/support$/);
       const row = page.getByTestId(`ticket-row-${id}`);
       await row.getByText(en.support.status.closed, { exact: true }).waitFor();
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
+  it('stays on the screen the user went to when a slow ticket is answered', async (t) => {
+    await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
+      const { page } = app;
+      await seedSession(stack, app);
+      await page.goto(appUrl(stack, '/mehr'));
+      await page.getByTestId('more-menu-support').click();
+      await page.waitForURL(/\/support$/);
+
+      stack.cloud.addFault({ kind: 'delay', method: 'POST', path: '/support/tickets', ms: 3_000 });
+      await page.getByRole('button', { name: en.support.new }).click();
+      await page.getByTestId('support-subject').fill('Slow answer');
+      await page.getByTestId('support-message').fill('Left before it came.');
+      await page.getByTestId('support-create').click();
+      await page.goBack();
+      await page.waitForURL(/\/mehr$/);
+      await page.getByTestId('more-menu-bestellungen').click();
+      await page.waitForURL(/\/bestellungen$/);
+
+      const made = () =>
+        [...stack.cloud.state.tickets.values()].find((ticket) => ticket.subject === 'Slow answer');
+      assert.ok(await eventually(() => made() !== undefined, 8_000));
+      // Time for the answer to reach the app and for a push it might make.
+      await page.waitForTimeout(1_000);
+      assert.equal(new URL(page.url()).pathname, '/bestellungen');
+
+      await page.goBack();
+      await page.waitForURL(/\/mehr$/);
+      await page.getByTestId('more-menu-support').click();
+      await page.getByTestId(`ticket-row-${made()?.id}`).getByText('Slow answer').waitFor();
       assert.deepEqual(app.problems, []);
     });
   });

@@ -38,6 +38,9 @@ function answerAlerts(confirm = true) {
 
 const nameOf = (element: { props: Record<string, unknown> }) =>
   element.props.accessibilityLabel ?? element.props['aria-label'];
+// Hidden from screen readers, so the queries must be told to look at it.
+const backdrop = (sheet: string) =>
+  screen.getByTestId(`${sheet}-backdrop`, { includeHiddenElements: true });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const handOver = async () => {
   await act(() => jest.advanceTimersByTimeAsync(SHEET_HANDOVER_MS));
@@ -292,12 +295,43 @@ describe('selection and moves', () => {
   });
 });
 
+describe('the sheets', () => {
+  it.each([
+    [
+      'the action sheet',
+      'media-cell-2',
+      'medien.actionSheet',
+      [t.medien.rename, t.medien.move, t.medien.report, t.medien.delete],
+    ],
+    ['the move sheet', 'medien.move', 'medien.moveSheet', [t.medien.noFolder, 'Fotos', 'Logos']],
+  ])(
+    'gives %s only its own rows, closed by the backdrop or the back action',
+    async (_, opener, sheet, rows) => {
+      const cloud = await openLibrary();
+      // The move sheet opens from a selection.
+      if (opener === 'medien.move') await longPress('media-cell-2');
+      for (const close of [
+        () => fireEvent.press(backdrop(sheet)),
+        () => fireEvent(screen.getByTestId(sheet), 'requestClose'),
+      ]) {
+        await press(opener);
+        expect(within(screen.getByTestId(sheet)).getAllByRole('button').map(nameOf)).toEqual(rows);
+        await act(close);
+        await handOver();
+        expect(screen.queryByTestId(sheet)).toBeNull();
+      }
+      expect(cloud.sent.filter((r) => r.method !== 'GET')).toEqual([]);
+    }
+  );
+});
+
 describe('the action sheet', () => {
   it('is titled with the item’s name, or "Actions" without one', async () => {
     await openLibrary();
     await press('media-cell-2');
     expect(screen.getByRole('heading', { name: 'Bild' })).toBeOnTheScreen();
-    await press('medien.actionSheet-cancel');
+    await fireEvent.press(backdrop('medien.actionSheet'));
+    await settle();
     await press('media-cell-3');
     expect(screen.getByRole('heading', { name: t.medien.actions })).toBeOnTheScreen();
   });

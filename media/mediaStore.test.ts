@@ -197,6 +197,33 @@ describe('folders', () => {
     expect(lib.cloud.callsOf('mediaFolders')).toHaveLength(1);
   });
 
+  it.each([
+    ['answers', null, { newFolderShown: false, folderDraft: '' }],
+    ['fails', serverError('Name vergeben', 409), { newFolderShown: true, folderDraft: 'Sommer' }],
+  ])(
+    'sends one request for quick Returns until it %s, then takes the next',
+    async (_outcome, error, after) => {
+      const lib = setup();
+      await lib.opened();
+      lib.store.showNewFolder();
+      lib.store.setFolderDraft('Sommer');
+      const held = lib.cloud.hold('createFolder');
+      const returns = [1, 2, 3, 4, 5].map(() => lib.store.submitNewFolder());
+      await flush();
+      expect(lib.cloud.callsOf('createFolder')).toEqual([['Sommer']]);
+
+      if (error) held.reject(error);
+      else held.resolve({ id: 12 });
+      await Promise.all(returns);
+      expect(lib.s()).toMatchObject(after);
+
+      lib.store.showNewFolder();
+      lib.store.setFolderDraft('Winter');
+      await lib.store.submitNewFolder();
+      expect(lib.cloud.callsOf('createFolder')).toEqual([['Sommer'], ['Winter']]);
+    }
+  );
+
   it('asks before deleting a folder; deleting the filtered one falls back to all', async () => {
     const lib = setup();
     await lib.opened();

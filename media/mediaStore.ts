@@ -149,6 +149,8 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   // Folder loads are not ordered, but an answer older than one already shown is not applied.
   let folderRun = 0;
   let folderShown = 0;
+  // One folder request at a time: each Return while it runs would make another folder.
+  let folderCreating = false;
   let words = deps.texts;
 
   const live = () => !closed;
@@ -275,9 +277,16 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     },
     async submitNewFolder() {
       const name = state().folderDraft.trim();
-      if (name === '') return;
+      if (name === '' || folderCreating) return;
+      folderCreating = true;
       await runAction(
-        () => api.createFolder(name),
+        async () => {
+          try {
+            await api.createFolder(name);
+          } finally {
+            folderCreating = false;
+          }
+        },
         () => {
           set({ newFolderShown: false, folderDraft: '' });
           return loadFolders();

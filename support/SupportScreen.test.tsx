@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SupportTicket } from '@/core/api';
-import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { jsonBody, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+import { deferred } from '@/core/testing/deferred';
 import { de, en } from '@/texts';
 import { focusHarness } from '@/ui/testing/focusHarness';
 import {
@@ -21,6 +22,7 @@ const mockFocus = focusHarness();
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
+  useNavigation: () => ({ isFocused: mockFocus.isFocused }),
 }));
 
 const TICKETS: SupportTicket[] = [
@@ -120,11 +122,22 @@ describe('SupportScreen', () => {
     expect(screen.getByTestId('support-message').props.value).toHaveLength(4_000);
   });
 
-  it('gives the category chips a full-size touch target', async () => {
+  it('gives the category chips a full-size touch target, announced as buttons with their state', async () => {
     await renderWithSession(<SupportScreen />);
     await openForm();
-    const chip = screen.getByRole('radio', { name: de.support.cat.zahlung });
-    expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    const chips = within(screen.getByTestId('support-category')).getAllByRole('button');
+    expect(
+      chips.map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState?.selected])
+    ).toEqual([
+      [de.support.cat.allgemein, true],
+      [de.support.cat.zahlung, false],
+      [de.support.cat.geraet, false],
+      [de.support.cat.ki, false],
+    ]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    for (const chip of chips) {
+      expect(StyleSheet.flatten(chip.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('keeps what was typed and the category when the form is closed and opened', async () => {
@@ -132,14 +145,16 @@ describe('SupportScreen', () => {
     await openForm();
     await type('support-subject', 'Rechnung fehlt');
     await type('support-message', 'Bitte schicken');
-    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.zahlung }));
+    await fireEvent.press(screen.getByRole('button', { name: de.support.cat.zahlung }));
     await fireEvent.press(screen.getByRole('button', { name: de.common.abbrechen }));
     expect(screen.queryByTestId('support-form')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: de.support.new }));
     expect(screen.getByTestId('support-subject').props.value).toBe('Rechnung fehlt');
     expect(screen.getByTestId('support-message').props.value).toBe('Bitte schicken');
-    expect(screen.getByRole('radio', { name: de.support.cat.zahlung, checked: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: de.support.cat.zahlung, selected: true })
+    ).toBeTruthy();
   });
 
   it('creates a ticket with trimmed texts, then empties the form and opens the ticket', async () => {
@@ -147,10 +162,10 @@ describe('SupportScreen', () => {
     await renderWithSession(<SupportScreen />);
     await openForm();
     expect(
-      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+      screen.getByRole('button', { name: de.support.cat.allgemein, selected: true })
     ).toBeTruthy();
     await type('support-subject', '  Gerät bleibt dunkel ');
-    await fireEvent.press(screen.getByRole('radio', { name: de.support.cat.geraet }));
+    await fireEvent.press(screen.getByRole('button', { name: de.support.cat.geraet }));
     await type('support-message', '\n Seit heute früh. \n');
     await fireEvent.press(screen.getByTestId('support-create'));
     await flush();
@@ -166,7 +181,7 @@ describe('SupportScreen', () => {
     await openForm();
     expect(screen.getByTestId('support-subject').props.value).toBe('');
     expect(
-      screen.getByRole('radio', { name: de.support.cat.allgemein, checked: true })
+      screen.getByRole('button', { name: de.support.cat.allgemein, selected: true })
     ).toBeTruthy();
   });
 
@@ -186,5 +201,31 @@ describe('SupportScreen', () => {
     await fireEvent.press(screen.getByTestId('support-toggle'));
     await openForm();
     expect(screen.queryByText('Betreff zu kurz')).toBeNull();
+  });
+
+  it('keeps the screen in front when a ticket is answered after the user left; the list shows it', async () => {
+    const answer = deferred<FakeAnswer>();
+    cloud.on('POST /support/tickets', () => answer.promise);
+    await renderWithSession(<SupportScreen />);
+    await openForm();
+    await type('support-subject', 'Langsam');
+    await type('support-message', 'Bitte melden');
+    await fireEvent.press(screen.getByTestId('support-create'));
+    await act(async () => mockFocus.blur());
+
+    const later: SupportTicket = {
+      id: 5,
+      subject: 'Langsam',
+      status: 'open',
+      last_message_at: '2026-03-03T08:00:00Z',
+    };
+    cloud.on('GET /support/tickets', json(200, [later, ...TICKETS]));
+    await act(async () => answer.resolve(json(200, { id: 5, subject: 'Langsam', status: 'open' })));
+    await flush();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+
+    await act(async () => mockFocus.focus());
+    await flush();
+    expect(within(screen.getByTestId('ticket-row-5')).getByText('Langsam')).toBeOnTheScreen();
   });
 });

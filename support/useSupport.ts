@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
@@ -33,6 +33,7 @@ export function useSupport(deps: { api: SupportApi } = DEFAULT_DEPS): SupportVie
   const state = useStore(store);
   const { t } = useLanguage();
   const router = useRouter();
+  const navigation = useNavigation();
 
   useFocusLoad(() => void store.load('focus'));
 
@@ -54,8 +55,9 @@ export function useSupport(deps: { api: SupportApi } = DEFAULT_DEPS): SupportVie
     setMessage: store.setMessage,
     setCategory: store.setCategory,
     create: () => {
+      // Answered after the user left: the ticket waits in the list, and the screen in front stays.
       void store.create().then((id) => {
-        if (id !== undefined) openTicket(id);
+        if (id !== undefined && navigation.isFocused()) openTicket(id);
       });
     },
     openTicket,

@@ -32,6 +32,8 @@ export { ThemedRefreshControl } from './kit/ThemedRefreshControl';
 export type { ThemedRefreshControlProps } from './kit/ThemedRefreshControl';
 export { BottomSheet, SheetRow } from './kit/BottomSheet';
 export type { BottomSheetProps, SheetRowProps } from './kit/BottomSheet';
+export { MiddleEllipsisText } from './kit/MiddleEllipsisText';
+export type { MiddleEllipsisTextProps } from './kit/MiddleEllipsisText';
 export { Chips } from './kit/Chips';
 export type { ChipsProps, MultipleChipsProps, SingleChipsProps } from './kit/Chips';
 export { Seg } from './kit/Seg';

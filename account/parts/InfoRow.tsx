@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, space, usePalette } from '@/core/theme';
+import { MiddleEllipsisText } from '@/ui';
 
 export interface InfoRowProps {
   label: string;
@@ -14,14 +15,11 @@ export function InfoRow({ label, value, testID }: InfoRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.label, { color: palette.fgMuted }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="middle"
+      <MiddleEllipsisText
+        text={value}
         style={[styles.value, { color: palette.fg }]}
         testID={testID ? `${testID}-value` : undefined}
-      >
-        {value}
-      </Text>
+      />
     </View>
   );
 }

@@ -34,7 +34,7 @@ export function ActionSheet({
       testID="medien.actionSheet"
       visible={item !== null}
       title={title}
-      cancelLabel={t.medien.cancel}
+      cancelRow={false}
       onClose={onClose}
     >
       <SheetRow
@@ -82,7 +82,7 @@ export function MoveSheet({ visible, folders, onClose, onChoose }: MoveSheetProp
       testID="medien.moveSheet"
       visible={visible}
       title={t.medien.moveTo}
-      cancelLabel={t.medien.cancel}
+      cancelRow={false}
       onClose={onClose}
     >
       <SheetRow

@@ -40,6 +40,7 @@ export function NewTicketForm({ view }: { view: SupportView }) {
           options={categories}
           selected={state.category}
           onChange={view.setCategory}
+          buttons
           accessibilityLabel={t.support.category}
           minHeight={CATEGORY_CHIP_HEIGHT}
           testID="support-category"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
@@ -13,7 +13,15 @@ import { BottomSheet, SheetRow } from './BottomSheet';
 const dark = themePalettes.dark;
 
 /** A caller as screens write it: a choice or a close hides the sheet again. */
-function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClose: () => void }) {
+function Caller({
+  onChoose,
+  onClose,
+  cancelRow,
+}: {
+  onChoose: (what: string) => void;
+  onClose: () => void;
+  cancelRow?: boolean;
+}) {
   const [open, setOpen] = useState(false);
   const close = () => {
     onClose();
@@ -26,7 +34,7 @@ function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClo
   return (
     <>
       <Button label="Aktionen" onPress={() => setOpen(true)} />
-      <BottomSheet visible={open} title="Sommer-Promo" onClose={close}>
+      <BottomSheet visible={open} title="Sommer-Promo" onClose={close} cancelRow={cancelRow}>
         <SheetRow icon="create-outline" label="Umbenennen" onPress={() => choose('rename')} />
         <SheetRow
           icon="trash-outline"
@@ -39,10 +47,13 @@ function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClo
   );
 }
 
-async function openCaller(options?: ProviderOptions) {
+async function openCaller(options?: ProviderOptions, cancelRow?: boolean) {
   const onChoose = jest.fn();
   const onClose = jest.fn();
-  await renderWithProviders(<Caller onChoose={onChoose} onClose={onClose} />, options);
+  await renderWithProviders(
+    <Caller onChoose={onChoose} onClose={onClose} cancelRow={cancelRow} />,
+    options
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Aktionen' }));
   return { onChoose, onClose };
 }
@@ -84,6 +95,31 @@ describe('BottomSheet', () => {
     ['the back action', () => fireEvent(screen.getByTestId('bottom-sheet'), 'requestClose')],
   ])('closes without a choice on %s', async (_, dismiss) => {
     const { onChoose, onClose } = await openCaller();
+    await dismiss();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sommer-Promo')).toBeNull();
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(backdrop())],
+    ['the back action', () => fireEvent(screen.getByTestId('bottom-sheet'), 'requestClose')],
+    [
+      "the screen reader's escape",
+      () =>
+        fireEvent(
+          screen.getByRole('heading', { name: 'Sommer-Promo' }).parent as never,
+          'accessibilityEscape'
+        ),
+    ],
+  ])('left without its cancel row, holds only its rows and closes on %s', async (_, dismiss) => {
+    const { onChoose, onClose } = await openCaller(undefined, false);
+    const rows = within(screen.getByTestId('bottom-sheet')).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+      'Umbenennen',
+      'Löschen',
+    ]);
+    expect(screen.queryByTestId('bottom-sheet-cancel')).toBeNull();
     await dismiss();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChoose).not.toHaveBeenCalled();

@@ -25,7 +25,15 @@ const METRICS = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClose: () => void }) {
+function Caller({
+  onChoose,
+  onClose,
+  cancelRow,
+}: {
+  onChoose: (what: string) => void;
+  onClose: () => void;
+  cancelRow?: boolean;
+}) {
   const [open, setOpen] = useState(false);
   const close = () => {
     onClose();
@@ -34,7 +42,7 @@ function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClo
   return (
     <>
       <Button label="Aktionen" onPress={() => setOpen(true)} />
-      <BottomSheet visible={open} title="Sommer-Promo" onClose={close}>
+      <BottomSheet visible={open} title="Sommer-Promo" onClose={close} cancelRow={cancelRow}>
         <SheetRow
           label="Umbenennen"
           onPress={() => {
@@ -48,7 +56,7 @@ function Caller({ onChoose, onClose }: { onChoose: (what: string) => void; onClo
   );
 }
 
-async function openSheet() {
+async function openSheet(cancelRow?: boolean) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
   const onChoose = jest.fn();
   const onClose = jest.fn();
@@ -56,7 +64,7 @@ async function openSheet() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeModeProvider>
         <LanguageProvider>
-          <Caller onChoose={onChoose} onClose={onClose} />
+          <Caller onChoose={onChoose} onClose={onClose} cancelRow={cancelRow} />
         </LanguageProvider>
       </ThemeModeProvider>
     </SafeAreaProvider>
@@ -107,5 +115,17 @@ describe('BottomSheet in the browser', () => {
     // Should the focus land on it all the same, the cancel row takes it over.
     act(() => backdrop.focus());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: de.common.abbrechen }));
+  });
+
+  it('left without its cancel row, closes on Escape and hands a wrapped focus to its last row', async () => {
+    const { opener, onClose } = await openSheet(false);
+    expect(screen.queryByRole('button', { name: de.common.abbrechen })).toBeNull();
+    act(() => screen.getByTestId('bottom-sheet-backdrop').focus());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Verschieben' }));
+
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });

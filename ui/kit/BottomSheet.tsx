@@ -21,6 +21,7 @@ import { fonts, radius, scrim, space, usePalette } from '@/core/theme';
 
 import { useReducedMotion } from '../motion';
 import type { IconName } from './SectionHeader';
+import { focusLastControl } from './sheetFocus';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -32,6 +33,8 @@ export interface BottomSheetProps {
   children?: ReactNode;
   /** The cancel row's text; `common.abbrechen` unless given. */
   cancelLabel?: string;
+  /** False leaves the cancel row out; the backdrop, the back action and Escape still close. */
+  cancelRow?: boolean;
   /** The backdrop and the cancel row get `${testID}-backdrop` and `${testID}-cancel`. */
   testID?: string;
 }
@@ -48,6 +51,7 @@ export function BottomSheet({
   onClose,
   children,
   cancelLabel,
+  cancelRow: withCancelRow = true,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const palette = usePalette();
@@ -56,6 +60,7 @@ export function BottomSheet({
   const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [rise] = useState(() => new Animated.Value(0));
+  const sheet = useRef<View>(null);
   const cancelRow = useRef<View>(null);
   const cancelText = cancelLabel ?? t.common.abbrechen;
 
@@ -90,7 +95,10 @@ export function BottomSheet({
       {/* Reversed, so the sheet comes first for focus and reading order yet lies at the bottom. */}
       <View style={[styles.frame, { backgroundColor: scrim }]}>
         <Animated.View
+          ref={sheet}
           accessibilityViewIsModal
+          // VoiceOver's escape gesture, as the back action on Android.
+          onAccessibilityEscape={onClose}
           style={[
             styles.sheet,
             {
@@ -108,30 +116,35 @@ export function BottomSheet({
           <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
-          <Pressable
-            ref={cancelRow}
-            testID={`${testID}-cancel`}
-            onPress={onClose}
-            role="button"
-            aria-label={cancelText}
-            style={({ pressed }) => [
-              styles.cancel,
-              { borderTopColor: palette.border },
-              pressed ? { backgroundColor: palette.bgSoft } : null,
-            ]}
-          >
-            <Text style={[styles.cancelLabel, { color: palette.fgMuted }]}>{cancelText}</Text>
-          </Pressable>
+          {withCancelRow ? (
+            <Pressable
+              ref={cancelRow}
+              testID={`${testID}-cancel`}
+              onPress={onClose}
+              role="button"
+              aria-label={cancelText}
+              style={({ pressed }) => [
+                styles.cancel,
+                { borderTopColor: palette.border },
+                pressed ? { backgroundColor: palette.bgSoft } : null,
+              ]}
+            >
+              <Text style={[styles.cancelLabel, { color: palette.fgMuted }]}>{cancelText}</Text>
+            </Pressable>
+          ) : null}
         </Animated.View>
-        {/* Only for pointers and touch: screen readers and keyboards close by the cancel row. */}
+        {/* Only for pointers and touch: screen readers and keyboards close by the cancel row,
+            Escape or the back action. */}
         <Pressable
           testID={`${testID}-backdrop`}
           onPress={onClose}
           accessible={false}
           aria-hidden
           tabIndex={-1}
-          // The browser's focus trap may land here when it wraps; the cancel row takes it over.
-          onFocus={() => cancelRow.current?.focus()}
+          // The browser's focus trap may land here when it wraps; the sheet's last control takes it.
+          onFocus={() =>
+            withCancelRow ? cancelRow.current?.focus() : focusLastControl(sheet.current)
+          }
           style={styles.backdrop}
         />
       </View>

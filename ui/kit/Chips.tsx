@@ -30,6 +30,8 @@ export interface SingleChipsProps<T extends ChoiceValue> extends ChipsCommonProp
   selected: T | undefined;
   /** Called with the pressed chip's value, also when it is the selected one. */
   onChange: (value: T) => void;
+  /** Announced as buttons with their selected state, where a screen asks for that over radios. */
+  buttons?: boolean;
 }
 
 export interface MultipleChipsProps<T extends ChoiceValue> extends ChipsCommonProps<T> {
@@ -61,11 +63,14 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
       : Object.is(props.selected, value);
   const labelOn = filled ? palette.onPrimary : palette.primary;
   const press = (value: T) => (props.multiple ? props.onToggle(value) : props.onChange(value));
+  let announced: 'checkbox' | 'button' | 'radio' = 'radio';
+  if (props.multiple) announced = 'checkbox';
+  else if (props.buttons) announced = 'button';
 
   return (
     <View
       testID={testID}
-      role={props.multiple ? 'group' : 'radiogroup'}
+      role={announced === 'radio' ? 'radiogroup' : 'group'}
       aria-label={accessibilityLabel}
       style={[styles.row, equalWidth ? styles.shared : styles.wrap, style]}
     >
@@ -78,9 +83,10 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
             onPress={() => press(option.value)}
             onLongPress={onLongPress ? () => onLongPress(option.value) : undefined}
             disabled={disabled}
-            role={props.multiple ? 'checkbox' : 'radio'}
+            role={announced}
             aria-label={option.label}
-            aria-checked={selected}
+            aria-checked={announced === 'button' ? undefined : selected}
+            aria-selected={announced === 'button' ? selected : undefined}
             aria-disabled={disabled}
             style={[
               styles.chip,

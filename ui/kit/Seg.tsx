@@ -13,6 +13,8 @@ export interface SegProps<T extends ChoiceValue> {
   onChange: (value: T) => void;
   /** Announced as tabs, for a switch between the panels of one screen; otherwise as a radio group. */
   tabs?: boolean;
+  /** Announced as buttons with their selected state, where a screen asks for that over radios. */
+  buttons?: boolean;
   disabled?: boolean;
   /** Names the whole control for screen readers. */
   accessibilityLabel?: string;
@@ -27,16 +29,18 @@ export function Seg<T extends ChoiceValue>({
   value,
   onChange,
   tabs = false,
+  buttons = false,
   disabled = false,
   accessibilityLabel,
   style,
   testID,
 }: SegProps<T>) {
   const palette = usePalette();
+  const announced = tabs ? 'tab' : buttons ? 'button' : 'radio';
   return (
     <View
       testID={testID}
-      role={tabs ? 'tablist' : 'radiogroup'}
+      role={tabs ? 'tablist' : buttons ? 'group' : 'radiogroup'}
       aria-label={accessibilityLabel}
       style={[
         styles.frame,
@@ -53,10 +57,10 @@ export function Seg<T extends ChoiceValue>({
             testID={option.testID ?? (testID ? `${testID}-${String(option.value)}` : undefined)}
             onPress={() => onChange(option.value)}
             disabled={disabled}
-            role={tabs ? 'tab' : 'radio'}
+            role={announced}
             aria-label={option.label}
-            aria-selected={tabs ? selected : undefined}
-            aria-checked={tabs ? undefined : selected}
+            aria-selected={announced === 'radio' ? undefined : selected}
+            aria-checked={announced === 'radio' ? selected : undefined}
             aria-disabled={disabled}
             style={[styles.segment, selected ? { backgroundColor: palette.primary } : null]}
           >

@@ -40,6 +40,40 @@ describe('choice controls in the browser', () => {
     expect(onChange).toHaveBeenCalledWith('video');
   });
 
+  it.each([
+    [
+      'segments',
+      (onChange: (value: string) => void) => (
+        <Seg options={options} value="image" onChange={onChange} buttons accessibilityLabel="Art" />
+      ),
+    ],
+    [
+      'chips',
+      (onChange: (value: string) => void) => (
+        <Chips
+          options={options}
+          selected="image"
+          onChange={onChange}
+          buttons
+          accessibilityLabel="Art"
+        />
+      ),
+    ],
+  ])('announces %s asked to be buttons as buttons with their selected state', (_, draw) => {
+    const onChange = jest.fn();
+    render(draw(onChange));
+    expect(screen.getByRole('group', { name: 'Art' })).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+    const image = screen.getByRole('button', { name: 'Bild' });
+    expect(image.getAttribute('aria-selected')).toBe('true');
+    expect(image.hasAttribute('aria-checked')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Video' }).getAttribute('aria-selected')).toBe(
+      'false'
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Video' }));
+    expect(onChange).toHaveBeenCalledWith('video');
+  });
+
   it('marks a disabled link for assistive technology and ignores clicks', () => {
     const onPress = jest.fn();
     render(<TextLink label="Auf Werkseinstellungen" role="button" disabled onPress={onPress} />);
