@@ -31,13 +31,6 @@ interface ClipJson {
   media_asset_id: number | null;
 }
 
-/**
- * The page's problems, less one the web video player makes itself: it starts every clip it is
- * given and leaves that start's promise unhandled, which a following clip then rejects.
- */
-const pageProblems = (problems: string[]) =>
-  problems.filter((p) => !p.includes('The play() request was interrupted by a new load request'));
-
 const selectedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true });
 
@@ -159,7 +152,7 @@ describe('studio: edit and send', () => {
         media_asset_id: prepared.id,
         device_nos: [LOBBY.serial, 'LMV-1002-SHOP', 'LMV-1006-TERR'],
       });
-      assert.deepEqual(pageProblems(app.problems), []);
+      assert.deepEqual(app.problems, []);
     });
   });
 
@@ -191,7 +184,7 @@ describe('studio: edit and send', () => {
       const [failed] = stack.cloud.requests({ path: `/devices/${LOBBY.id}/send` });
       assert.deepEqual(failed.body, { action: 'play_mode', mode: 2 });
       assert.equal(failed.status, 500);
-      assert.deepEqual(pageProblems(app.problems), []);
+      assert.deepEqual(app.problems, []);
     });
   });
 });
