@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts, mediaGround, radius, space, usePalette } from '@/core/theme';
 import { Card, Muted } from '@/ui';
@@ -18,6 +18,7 @@ export interface StageCardProps {
   mainPlayer: VideoPlayer;
   spinPlayer: VideoPlayer;
   onVideoShown: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const TEASER_TILE = 46;
@@ -50,7 +51,14 @@ function StageVideo({
 }
 
 /** The stage: what is being worked on, in the shape of the chosen display model. */
-export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: StageCardProps) {
+export function StageCard({
+  state,
+  t,
+  mainPlayer,
+  spinPlayer,
+  onVideoShown,
+  onLayout,
+}: StageCardProps) {
   const palette = usePalette();
   const profile = currentProfile(state);
   const content = stageContent(state);
@@ -115,7 +123,7 @@ export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: St
   }
 
   return (
-    <Card glow style={styles.card} testID="stage">
+    <Card glow style={styles.card} testID="stage" onLayout={onLayout}>
       <View
         testID="stage-box"
         style={[
