@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { content } from '../texts';
 import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
+import { scrollOffset, wholeInView } from './support/scroll';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { testIdText as text, until } from './support/wait';
 
@@ -84,10 +85,26 @@ describe('studio: edit and send', () => {
         [['file', 'jingle.mp3', 'audio/mpeg']]
       );
 
-      // Prepare sends the untouched window as a start of 0 and no end, then opens Send.
+      // The still of the frame lands on the stage, far above its button: the stage comes into view.
+      const stage = page.getByTestId('stage-box');
+      const preview = page.getByTestId('edit-preview');
+      await preview.scrollIntoViewIfNeeded();
+      assert.equal(await wholeInView(page, stage), false, 'the stage is out of view at first');
+      await preview.click();
+      await page.getByTestId('stage-picture').waitFor();
+      await until('the stage in view', () => wholeInView(page, stage));
+
+      // Prepare sends the untouched window as a start of 0 and no end, then opens Send from the
+      // page's top, where its banner stands.
       await page.getByTestId('edit-prepare').click();
       await page.getByText(t.studio.readyForDevice, { exact: true }).waitFor();
       await selectedTab(page, t.studio.tabSend).waitFor();
+      await until(
+        'the Send tab from its top',
+        async () =>
+          (await scrollOffset(page, 'studio')) === 0 &&
+          wholeInView(page, page.getByTestId('studio-info').getByText(t.studio.processed))
+      );
       const [process] = stack.cloud.requests({ path: '/media/process' });
       const body = process.body as Record<string, unknown>;
       assert.equal(body.asset_id, long.id);
