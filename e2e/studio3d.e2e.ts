@@ -7,6 +7,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
+import { scrollOffset, wholeInView } from './support/scroll';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
 
@@ -132,10 +133,19 @@ describe('3D in the studio', () => {
         })
       );
 
-      // The final render: done, and the clip in the Edit tab.
-      await page.getByRole('button', { name: t.studio.rendern, exact: true }).click();
+      // The final render: done, and the clip in the Edit tab, shown from the page's top.
+      const renderButton = page.getByRole('button', { name: t.studio.rendern, exact: true });
+      await renderButton.scrollIntoViewIfNeeded();
+      assert.ok((await scrollOffset(page, 'studio')) > 0, 'the button lies below the first view');
+      await renderButton.click();
       await page.getByText(t.studio.renderDone, { exact: true }).waitFor({ timeout: 20_000 });
       await selectedTab(page, t.studio.tabEdit).waitFor();
+      await until(
+        'the Edit tab from its top',
+        async () =>
+          (await scrollOffset(page, 'studio')) === 0 &&
+          wholeInView(page, page.getByTestId('studio-info'))
+      );
       const [render] = posts('/media/render-3d');
       assert.match(
         JSON.stringify(render.body),

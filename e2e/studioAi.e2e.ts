@@ -8,6 +8,7 @@ import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
+import { scrollOffset, wholeInView } from './support/scroll';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
 
@@ -65,9 +66,19 @@ describe('studio AI generation', () => {
       await openStudio(page);
 
       await page.getByTestId('ai-prompt').fill('A glowing cup');
-      await page.getByTestId('ai-generate').click();
+      const generate = page.getByTestId('ai-generate');
+      await generate.scrollIntoViewIfNeeded();
+      assert.ok((await scrollOffset(page, 'studio')) > 0, 'the button lies below the first view');
+      await generate.click();
       await page.getByText(t.studio.bildErstellt, { exact: true }).waitFor();
       await selectedTab(page, t.studio.tabEdit).waitFor();
+      // Edit opens from the page's top: the banner and the new picture's stage are in view.
+      await until(
+        'the Edit tab from its top',
+        async () =>
+          (await scrollOffset(page, 'studio')) === 0 &&
+          wholeInView(page, page.getByTestId('studio-info'))
+      );
       const picture = await newest();
       await page.getByText(`selected #${picture.id}`, { exact: true }).waitFor();
       const stagePicture = page.locator('[data-testid="stage-picture"] img');

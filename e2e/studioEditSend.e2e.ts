@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { content } from '../texts';
 import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
+import { scrollOffset, wholeInView } from './support/scroll';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { testIdText as text, until } from './support/wait';
 
@@ -30,13 +31,6 @@ interface ClipJson {
   name: string;
   media_asset_id: number | null;
 }
-
-/**
- * The page's problems, less one the web video player makes itself: it starts every clip it is
- * given and leaves that start's promise unhandled, which a following clip then rejects.
- */
-const pageProblems = (problems: string[]) =>
-  problems.filter((p) => !p.includes('The play() request was interrupted by a new load request'));
 
 const selectedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true });
@@ -91,10 +85,26 @@ describe('studio: edit and send', () => {
         [['file', 'jingle.mp3', 'audio/mpeg']]
       );
 
-      // Prepare sends the untouched window as a start of 0 and no end, then opens Send.
+      // The still of the frame lands on the stage, far above its button: the stage comes into view.
+      const stage = page.getByTestId('stage-box');
+      const preview = page.getByTestId('edit-preview');
+      await preview.scrollIntoViewIfNeeded();
+      assert.equal(await wholeInView(page, stage), false, 'the stage is out of view at first');
+      await preview.click();
+      await page.getByTestId('stage-picture').waitFor();
+      await until('the stage in view', () => wholeInView(page, stage));
+
+      // Prepare sends the untouched window as a start of 0 and no end, then opens Send from the
+      // page's top, where its banner stands.
       await page.getByTestId('edit-prepare').click();
       await page.getByText(t.studio.readyForDevice, { exact: true }).waitFor();
       await selectedTab(page, t.studio.tabSend).waitFor();
+      await until(
+        'the Send tab from its top',
+        async () =>
+          (await scrollOffset(page, 'studio')) === 0 &&
+          wholeInView(page, page.getByTestId('studio-info').getByText(t.studio.processed))
+      );
       const [process] = stack.cloud.requests({ path: '/media/process' });
       const body = process.body as Record<string, unknown>;
       assert.equal(body.asset_id, long.id);
@@ -159,7 +169,7 @@ describe('studio: edit and send', () => {
         media_asset_id: prepared.id,
         device_nos: [LOBBY.serial, 'LMV-1002-SHOP', 'LMV-1006-TERR'],
       });
-      assert.deepEqual(pageProblems(app.problems), []);
+      assert.deepEqual(app.problems, []);
     });
   });
 
@@ -191,7 +201,7 @@ describe('studio: edit and send', () => {
       const [failed] = stack.cloud.requests({ path: `/devices/${LOBBY.id}/send` });
       assert.deepEqual(failed.body, { action: 'play_mode', mode: 2 });
       assert.equal(failed.status, 500);
-      assert.deepEqual(pageProblems(app.problems), []);
+      assert.deepEqual(app.problems, []);
     });
   });
 });

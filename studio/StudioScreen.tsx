@@ -27,6 +27,7 @@ export function StudioScreen() {
   return (
     <>
       <FormScroll
+        {...view.scroll.page}
         testID="studio"
         contentContainerStyle={styles.content}
         refreshControl={
@@ -59,6 +60,7 @@ export function StudioScreen() {
           mainPlayer={view.mainPlayer}
           spinPlayer={view.spinPlayer}
           onVideoShown={studio.stageVideoShown}
+          onLayout={view.scroll.onStageLayout}
         />
         {state.studioTab === 'create' ? (
           <CreateBody state={state} studio={studio} t={t} ai={view.ai} threeD={threeD} />

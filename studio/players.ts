@@ -16,7 +16,7 @@ import {
 
 /** The stage's main player. */
 export interface StagePlayer {
-  /** Loads the clip at `url` without starting it. */
+  /** Loads the clip at `url`; `play` starts it (the browser's player also starts it by itself). */
   replace(url: string): void;
   setMuted(muted: boolean): void;
   play(): void;

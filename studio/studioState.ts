@@ -33,6 +33,14 @@ export type StudioText =
 /** What the info banner or the error line holds: a text, or a failure as it came. */
 export type StudioNote = { text: StudioText } | { error: unknown };
 
+/**
+ * A scroll the store asks of the screen: the page's top after a tab switch the studio made by
+ * itself, or the stage once a still the user asked for has come. A new object for each request.
+ */
+export interface ScrollRequest {
+  to: 'top' | 'stage';
+}
+
 /** The rename prompt while it is open; its texts are worded when drawn. */
 export interface RenamePrompt {
   assetId: number;
@@ -91,6 +99,7 @@ export interface StudioState {
   refreshing: boolean;
   /** Counts picks, so an Edit answer that lands after a newer pick is dropped. */
   pickCount: number;
+  scrollRequest: ScrollRequest | null;
 }
 
 /** Tiles My media draws at first, and how many more each tap on "show more" adds. */
@@ -147,6 +156,7 @@ export const initialStudioState: StudioState = {
   renamePrompt: null,
   refreshing: false,
   pickCount: 0,
+  scrollRequest: null,
 };
 
 export const studioText = (

@@ -223,6 +223,73 @@ describe('pick', () => {
   });
 });
 
+describe('scroll requests', () => {
+  type Step = (s: Awaited<ReturnType<typeof started>>) => Promise<void> | void;
+
+  it.each<[string, boolean, Step]>([
+    ['a pick from Create', true, (s) => s.studio.pick(aPicture(3))],
+    [
+      'a pick while Edit is open',
+      false,
+      (s) => {
+        s.studio.setTab('edit');
+        s.studio.pick(aPicture(3));
+      },
+    ],
+    ['a tap on a tab', false, (s) => s.studio.setTab('send')],
+    [
+      'an asset handed in to Send',
+      true,
+      async (s) => {
+        s.api.media.mockResolvedValue([aVideo(11)]);
+        s.studio.handIn({ asset: '11', send: '1' });
+        await flush();
+      },
+    ],
+    [
+      'a template handed in from Edit',
+      true,
+      (s) => {
+        s.studio.setTab('edit');
+        s.studio.handIn({ video_tpl: 'neon_night' });
+      },
+    ],
+    [
+      'a template handed in while Create is open',
+      false,
+      (s) => s.studio.handIn({ video_tpl: 'x' }),
+    ],
+  ])('after %s, asks for the page’s top: %s', async (_name, toTop, step) => {
+    const s = await started();
+    await step(s);
+    expect(s.state().scrollRequest).toEqual(toTop ? { to: 'top' } : null);
+  });
+
+  it('asks anew for each switch the studio makes', async () => {
+    const s = await started();
+    s.studio.pick(aPicture(3));
+    const first = s.state().scrollRequest;
+    s.studio.setTab('create');
+    expect(s.state().scrollRequest).toBe(first);
+    s.studio.pick(aPicture(4));
+    expect(s.state().scrollRequest).toEqual({ to: 'top' });
+    expect(s.state().scrollRequest).not.toBe(first);
+  });
+});
+
+describe('previewing', () => {
+  it('stays on until every hold is released, each only once', async () => {
+    const s = await started();
+    const first = s.studio.holdPreviewing();
+    const second = s.studio.holdPreviewing();
+    first();
+    first();
+    expect(s.state().previewing).toBe(true);
+    second();
+    expect(s.state().previewing).toBe(false);
+  });
+});
+
 describe('the main player', () => {
   it('loads each new video, mutes and starts it only in Edit, and sets the rate there', async () => {
     const s = await started();

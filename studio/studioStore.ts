@@ -76,9 +76,13 @@ export interface Studio {
   start(): void;
   /** The screen is gone: listeners and the probe end; answers still on their way change nothing. */
   dispose(): void;
-  /** Changes the state while the screen lives; later answers are dropped. */
+  /**
+   * Changes the state while the screen lives; later answers are dropped. A tab switch made this
+   * way is the studio's own, and shows the new tab from its top.
+   */
   update(patch: Partial<StudioState> | ((s: StudioState) => Partial<StudioState>)): void;
   readonly alive: boolean;
+  /** The tab switch: the page stays where the user has scrolled it. */
   setTab(tab: StudioTab): void;
   setCreateMode(mode: CreateMode): void;
   pick(asset: MediaAsset): void;
@@ -92,6 +96,11 @@ export interface Studio {
   refreshStudio(): Promise<void>;
   /** The route's parameters, each value taken once while the screen lives. */
   handIn(params: StudioRouteParams): void;
+  /**
+   * A preview starts: `previewing` stays on until every preview that took a hold has released
+   * it. Returns the release; calling it again does nothing.
+   */
+  holdPreviewing(): () => void;
   /** Follows a job started by a tab until it is final or has run too long. */
   follow(assetId: number, startStatus: string): Promise<MediaAsset>;
   checkStatus(assetId: number): Promise<void>;
@@ -104,6 +113,13 @@ export interface Studio {
 
 const ignore = () => {};
 
+/** A switch of the tab in `patch` scrolls the page to its top, so the new tab shows from there. */
+function topOnSwitch(s: StudioState, patch: Partial<StudioState>): Partial<StudioState> {
+  return patch.studioTab !== undefined && patch.studioTab !== s.studioTab
+    ? { ...patch, scrollRequest: { to: 'top' } }
+    : patch;
+}
+
 export function createStudio(deps: StudioDeps): Studio {
   const { api, clock } = deps;
   const store = createStore<StudioState>(initialStudioState);
@@ -111,11 +127,13 @@ export function createStudio(deps: StudioDeps): Studio {
   let sync: StageSync | undefined;
   let templateHandedIn = false;
   let refreshes = 0;
+  let previewHolds = 0;
   const handledAssets = new Set<number>();
   const handledTemplates = new Set<string>();
 
   const update: Studio['update'] = (patch) => {
-    if (alive) store.set(patch);
+    if (!alive) return;
+    store.set((s) => topOnSwitch(s, typeof patch === 'function' ? patch(s) : patch));
   };
   const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
 
@@ -218,6 +236,18 @@ export function createStudio(deps: StudioDeps): Studio {
     if (refreshes === 0) update({ refreshing: false });
   }
 
+  function holdPreviewing(): () => void {
+    previewHolds += 1;
+    update({ previewing: true });
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      previewHolds -= 1;
+      if (previewHolds === 0) update({ previewing: false });
+    };
+  }
+
   async function handAsset(handIn: AssetHandIn): Promise<void> {
     let list: MediaAsset[];
     try {
@@ -300,7 +330,9 @@ export function createStudio(deps: StudioDeps): Studio {
       sync?.stop();
       sync = undefined;
     },
-    setTab: (tab) => update({ studioTab: tab }),
+    setTab(tab) {
+      if (alive) store.set({ studioTab: tab });
+    },
     setCreateMode: (mode) => update({ createMode: mode }),
     pick,
     stageVideoShown: () => sync?.viewShown(),
@@ -324,6 +356,7 @@ export function createStudio(deps: StudioDeps): Studio {
         handTemplate(template);
       }
     },
+    holdPreviewing,
     follow: (assetId, startStatus) => pollVideo({ api, clock }, assetId, startStatus),
     checkStatus,
     showMoreMedia: () => update((s) => ({ myMediaShown: s.myMediaShown + MEDIA_PAGE })),

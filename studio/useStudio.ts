@@ -12,6 +12,7 @@ import type { StudioRouteParams } from './handIns';
 import { spinPlayerOf, stagePlayerOf } from './playerAdapter';
 import type { StudioNote } from './studioState';
 import { createStudio, type StudioApi } from './studioStore';
+import { useStudioScroll } from './useStudioScroll';
 
 export type StudioHookDeps = Omit<AppDeps, 'api'> & { api: StudioApi };
 
@@ -45,6 +46,7 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
     return () => studio.dispose();
   }, [studio]);
   const ai = useAiForm(studio);
+  const scroll = useStudioScroll(state.scrollRequest);
 
   const params = useLocalSearchParams();
   const handIn: StudioRouteParams = {
@@ -65,6 +67,7 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
     mainPlayer,
     spinPlayer,
     ai,
+    scroll,
     infoText: noteText(state.infoText, t),
     errorText: noteText(state.errorText, t),
   };

@@ -145,8 +145,28 @@ describe('updatePreview and doProcess', () => {
     expect(s.state().errorText).toEqual({ error: expect.any(Error) });
   });
 
+  it('brings the stage into view when the still comes, not when it fails or comes too late', async () => {
+    const s = await editing();
+    s.studio.update({ scrollRequest: null });
+    s.edit.previewMedia.mockRejectedValueOnce(new Error('busy'));
+    await s.tab.updatePreview();
+    expect(s.state().scrollRequest).toBeNull();
+    await s.tab.updatePreview();
+    expect(s.state().scrollRequest).toEqual({ to: 'stage' });
+
+    s.studio.update({ scrollRequest: null });
+    const still = deferred<PreviewImage>();
+    s.edit.previewMedia.mockReturnValueOnce(still.promise);
+    const run = s.tab.updatePreview();
+    s.studio.pick(aVideo(43));
+    still.resolve({ url: '/late.png' });
+    await run;
+    expect(s.state().scrollRequest).toBeNull();
+  });
+
   it('prepares, shows the banner and opens Send only once the media list has reloaded', async () => {
     const s = await editing(aPicture(42));
+    s.studio.update({ scrollRequest: null });
     const media = deferred<MediaAsset[]>();
     s.api.media.mockReturnValueOnce(media.promise);
     const done = s.tab.doProcess();
@@ -165,10 +185,16 @@ describe('updatePreview and doProcess', () => {
       infoText: { text: { key: 'processed' } },
       studioTab: 'edit',
       studioBusy: true,
+      scrollRequest: null,
     });
     media.resolve([]);
     await done;
-    expect(s.state()).toMatchObject({ studioTab: 'send', studioBusy: false });
+    // Send opens from its top, where the banner stands.
+    expect(s.state()).toMatchObject({
+      studioTab: 'send',
+      studioBusy: false,
+      scrollRequest: { to: 'top' },
+    });
   });
 
   it('stays in Edit without a prepared asset when Prepare fails', async () => {

@@ -30,7 +30,7 @@ export interface EditTabState {
 }
 
 export interface EditTabDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'alive' | 'loadMedia' | 'seekStage'>;
+  studio: Pick<Studio, 'store' | 'update' | 'alive' | 'loadMedia' | 'seekStage' | 'holdPreviewing'>;
   api: EditApi;
   pickAudio: AudioPicker;
 }
@@ -102,14 +102,16 @@ export function createEditTab({ studio, api, pickAudio }: EditTabDeps): EditTab 
   async function updatePreview(): Promise<void> {
     const { selectedAsset, pickCount } = state();
     if (!selectedAsset) return;
-    update({ previewing: true, errorText: null });
+    const release = studio.holdPreviewing();
+    update({ errorText: null });
     try {
       const still = await api.previewMedia(previewRequest(state(), selectedAsset.id));
-      if (samePick(pickCount)) update({ framePreview: still });
+      // The still lands on the stage, far above the button that asked for it.
+      if (samePick(pickCount)) update({ framePreview: still, scrollRequest: { to: 'stage' } });
     } catch (error) {
       if (samePick(pickCount)) update({ errorText: { error } });
     } finally {
-      update({ previewing: false });
+      release();
     }
   }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts, mediaGround, radius, space, usePalette } from '@/core/theme';
 import { Card, Muted } from '@/ui';
@@ -19,6 +19,7 @@ export interface StageCardProps {
   mainPlayer: VideoPlayer;
   spinPlayer: VideoPlayer;
   onVideoShown: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const TEASER_TILE = 46;
@@ -51,7 +52,14 @@ function StageVideo({
 }
 
 /** The stage: what is being worked on, in the shape of the chosen display model. */
-export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: StageCardProps) {
+export function StageCard({
+  state,
+  t,
+  mainPlayer,
+  spinPlayer,
+  onVideoShown,
+  onLayout,
+}: StageCardProps) {
   const palette = usePalette();
   const profile = currentProfile(state);
   const content = stageContent(state);
@@ -116,7 +124,7 @@ export function StageCard({ state, t, mainPlayer, spinPlayer, onVideoShown }: St
   }
 
   return (
-    <Card glow style={styles.card} testID="stage">
+    <Card glow style={styles.card} testID="stage" onLayout={onLayout}>
       <View
         testID="stage-box"
         style={[

@@ -112,7 +112,10 @@ export type ThreeDApi = Pick<
 >;
 
 export interface ThreeDDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'follow' | 'pick' | 'loadMedia' | 'loadUsage'>;
+  studio: Pick<
+    Studio,
+    'store' | 'update' | 'follow' | 'pick' | 'loadMedia' | 'loadUsage' | 'holdPreviewing'
+  >;
   api: ThreeDApi;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** The phone's picker; the real one unless a test hands in another. */
@@ -237,11 +240,8 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   async function runPreview(manual: boolean): Promise<void> {
     if (!valid()) return;
     const run = previewRun.start();
-    studio.update({
-      spinPreviewUrl: null,
-      previewing: true,
-      ...(manual ? { errorText: null } : {}),
-    });
+    const release = studio.holdPreviewing();
+    studio.update({ spinPreviewUrl: null, ...(manual ? { errorText: null } : {}) });
     try {
       const job = await api.render3dPreview(opts());
       const record = await studio.follow(job.asset_id, job.status);
@@ -257,7 +257,7 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
       if (manual) studio.update({ errorText: { error } });
       else set({ autoPreviewBlocked: true });
     } finally {
-      if (run.latest) studio.update({ previewing: false });
+      release();
     }
   }
 
@@ -265,7 +265,8 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     if (!valid()) return;
     const run = previewRun.start();
     set({ lastAutoKey: currentKey(), autoPreviewBlocked: false });
-    studio.update({ previewing: true, errorText: null });
+    const release = studio.holdPreviewing();
+    studio.update({ errorText: null });
     try {
       const job = await api.render3dPreview({ ...opts(), spin: true });
       const record = await studio.follow(job.asset_id, job.status);
@@ -278,7 +279,7 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     } catch (error) {
       if (run.latest) studio.update({ errorText: { error } });
     } finally {
-      if (run.latest) studio.update({ previewing: false });
+      release();
     }
   }
 
@@ -426,6 +427,8 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     },
     chooseSource(source) {
       if (store.getState().scene.source === source) return;
+      // A new run: a preview of the former source still on its way is dropped when it comes.
+      previewRun.start();
       setScene({ source });
       studio.update({ stillPreviewUrl: null, spinPreviewUrl: null });
     },

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type Ref } from 'react';
 import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { ScrollViewProps } from 'react-native';
@@ -9,6 +9,7 @@ import { space, usePalette } from '@/core/theme';
 export interface FormScrollProps extends ScrollViewProps {
   /** Leaves the background to the screen behind (the holographic one of the set-up wizard). */
   transparent?: boolean;
+  ref?: Ref<ScrollView>;
 }
 
 /** The keyboard offset: the height of the navigation header above the screen, 0 without one. */
