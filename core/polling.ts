@@ -1,9 +1,17 @@
 /**
- * A repeating load for screens that keep their data fresh: one load at a time, a period that can
- * change while it runs, and nothing started once it was stopped (focus lost, screen gone).
+ * How the stores load. Each store names the policy it uses for each kind of load that can overlap
+ * with an earlier one of the same kind:
+ * - one at a time: `createPoller` and `createLoadRunner` — a request that meets a running load joins
+ *   it, and exactly one more follows;
+ * - latest wins: `latestWins()` — every load runs, only the one started last may land its answer;
+ * - as they come: `asTheyCome()` — every answer lands when it arrives.
+ * The last two hand out runs, so a store can change its policy by one word.
  */
 
 import { realClock, type Clock, type TimerHandle } from './clock';
+import { createRunCounter, type Run, type RunCounter } from './runCounter';
+
+export type { Run, RunCounter } from './runCounter';
 
 export type { TimerHandle } from './clock';
 
@@ -157,5 +165,23 @@ export function createLoadRunner(
     }
     current = drain();
     return current;
+  };
+}
+
+/** Loads of which only the one started last may land its answer. */
+export function latestWins(): RunCounter {
+  return createRunCounter();
+}
+
+/** Loads whose answers all land, in whatever order they arrive. */
+export function asTheyCome(): RunCounter {
+  let current = 0;
+  const run = (number: number): Run => ({ number, latest: true });
+  return {
+    start: () => run(++current),
+    expire() {},
+    get current() {
+      return current;
+    },
   };
 }

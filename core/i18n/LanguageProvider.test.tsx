@@ -6,7 +6,13 @@ import { req, setApiLang } from '@/core/api';
 import { content } from '@/texts';
 import type { Language } from '@/texts';
 
-import { LANGUAGE_STORAGE_KEY, LanguageProvider, resolveStartLanguage, useLanguage } from './index';
+import {
+  LANGUAGE_STORAGE_KEY,
+  LanguageProvider,
+  resolveStartLanguage,
+  useCurrentTexts,
+  useLanguage,
+} from './index';
 
 const device = (lang: Language) => () => lang;
 
@@ -175,5 +181,32 @@ describe('LanguageProvider', () => {
     expect(shown('lang')).toBe('de');
     expect(shown('tab')).toBe(content.de.tabs.dashboard);
     expect(await nextAcceptLanguage()).toBeUndefined();
+  });
+});
+
+describe('useCurrentTexts', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setApiLang(null);
+  });
+
+  it('hands a store held across a language switch the dictionary in force when it asks', async () => {
+    const getters: (() => unknown)[] = [];
+    function Holder() {
+      const { setLang } = useLanguage();
+      getters.push(useCurrentTexts());
+      return <Pressable testID="to-tr" onPress={() => setLang('tr')} />;
+    }
+    await render(
+      <LanguageProvider>
+        <Holder />
+      </LanguageProvider>
+    );
+    await flush();
+    const first = getters[0];
+    expect(first()).not.toBe(content.tr);
+    await fireEvent.press(screen.getByTestId('to-tr'));
+    expect(first()).toBe(content.tr);
+    expect(new Set(getters).size).toBe(1);
   });
 });

@@ -9,3 +9,4 @@ export { formatAmount, formatDate, formatDateTime, formatNumericDate, localeTag 
 export type { DateInput, LocaleTag } from './format';
 export { errorMessage, errorStatus } from './errors';
 export { upperCaseFor } from './upperCase';
+export { useCurrentTexts } from './useCurrentTexts';

@@ -17,7 +17,7 @@ import { createStore, type ReadableStore } from '@/core/store';
 import { finishJob } from '../shared/finishJob';
 import { pickMedia, type PickFallbacks, type PickerLibrary } from '../shared/imagePicker';
 import { isFinalStatus } from '../shared/pollVideo';
-import { createRunCounter } from '../shared/runCounter';
+import { createRunCounter } from '@/core/runCounter';
 import { studioText, type StudioNote, type StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import {

@@ -4,14 +4,16 @@
  */
 export interface Run {
   readonly number: number;
-  /** No later run has started. */
+  /** No later run has started, and the counter was not expired since. */
   readonly latest: boolean;
 }
 
 export interface RunCounter {
   /** Starts a new run; every run started before it is stale from now on. */
   start(): Run;
-  /** The number of the latest run; 0 before the first. */
+  /** Makes every run started so far stale without starting a new one (the screen closed). */
+  expire(): void;
+  /** Grows with every start and expiry; 0 before the first. */
   readonly current: number;
 }
 
@@ -27,6 +29,9 @@ export function createRunCounter(): RunCounter {
           return number === current;
         },
       };
+    },
+    expire() {
+      current += 1;
     },
     get current() {
       return current;
