@@ -132,6 +132,23 @@ describe('the tree', () => {
     expect(cloud.count('/org/tree')).toBe(2);
     expect(cloud.count('/devices/live')).toBe(1);
   });
+
+  it('shows the head of the screen, not the spinner, once a branch is created without any tree', async () => {
+    const cloud = installOrgCloud(tree(), lives());
+    cloud.setTree({ detail: 'Tree unavailable' }, 500);
+    await open(cloud);
+    await fireEvent.press(screen.getByTestId('add-branch'));
+    await fireEvent.changeText(screen.getByTestId('branch-name'), 'Zurich');
+    await fireEvent(screen.getByTestId('branch-name'), 'submitEditing');
+    await settle();
+
+    expect(cloud.count('/org/tree')).toBe(2);
+    expect(screen.queryByText(content.en.common.laedt)).toBeNull();
+    expect(screen.getByText(ts.hint)).toBeOnTheScreen();
+    expect(textOf('locations-success')).toHaveTextContent(ts.branchCreated);
+    expect(screen.getByTestId('add-branch')).toBeOnTheScreen();
+    expect(screen.queryByText('Tree unavailable')).toBeNull();
+  });
 });
 
 describe('live state', () => {

@@ -5,7 +5,13 @@ import { createTestClock } from '@/core/testing/testClock';
 import { content } from '@/texts';
 
 import { deviceCommands, type BroadcastCommand } from '../shared/deviceCommand';
-import { createLocationsStore, type PromptState } from './locationsStore';
+import {
+  createLocationsStore,
+  initialLocationsState,
+  locationsStatus,
+  type LocationsState,
+  type PromptState,
+} from './locationsStore';
 import { LOCATIONS_LIVE_POLL_MS } from './orgModel';
 import { aBranch, aDepartment, aLive, anOrgDevice, aTree, fakeOrgApi } from './testing/orgFixtures';
 
@@ -91,6 +97,36 @@ describe('locations store', () => {
     await s.store.delDepartment(11, 'Dept 11');
     await s.store.refresh();
     expect(s.state().failure?.error).toEqual(new ApiError('in use', 409));
+  });
+
+  it.each<[string, Partial<LocationsState>, ReturnType<typeof locationsStatus>]>([
+    ['the first load running', { firstLoad: true, tree: aTree([aBranch(1)]) }, 'loading'],
+    ['no tree after a failure', { failure: { error: 'x', from: 'load' } }, 'error'],
+    ['no tree and no failure', { success: { key: 'branchCreated' } }, 'noTree'],
+    ['a tree with nothing in it', { tree: aTree() }, 'empty'],
+    ['a tree with only unassigned displays', { tree: aTree([], [anOrgDevice('SN1')]) }, 'tree'],
+  ])('draws %s as %s', (_label, patch, status) => {
+    expect(locationsStatus({ ...initialLocationsState(), firstLoad: false, ...patch })).toBe(
+      status
+    );
+  });
+
+  it('leaves the spinner once a branch is created though the first load and its reload failed', async () => {
+    const s = setup();
+    s.api.orgTree.mockRejectedValue(new ApiError('tree down', 503));
+    await opened(s);
+    expect(locationsStatus(s.state())).toBe('error');
+
+    s.store.showBranchForm();
+    s.store.setBranchName('Zurich');
+    await s.store.addBranch();
+    expect(s.api.orgTree).toHaveBeenCalledTimes(2);
+    expect(s.state()).toMatchObject({
+      tree: null,
+      failure: null,
+      success: { key: 'branchCreated' },
+    });
+    expect(locationsStatus(s.state())).toBe('noTree');
   });
 
   it('reads a tree answer without its two lists as a failed load', async () => {

@@ -107,6 +107,22 @@ export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' |
   sendDept(departmentId: number, command: BroadcastCommand): Promise<void>;
 }
 
+/** What the screen draws below the hint, the two lines and the new-branch control. */
+export type LocationsStatus = 'loading' | 'error' | 'noTree' | 'empty' | 'tree';
+
+/**
+ * Only the first load shows the spinner. Without a tree and without a failure (a change worked,
+ * its reload failed) the head of the screen stands alone, so its success line is seen.
+ */
+export function locationsStatus(
+  state: Pick<LocationsState, 'firstLoad' | 'tree' | 'failure'>
+): LocationsStatus {
+  if (state.firstLoad) return 'loading';
+  if (!state.tree) return state.failure ? 'error' : 'noTree';
+  if (state.tree.branches.length === 0 && state.tree.unassigned.length === 0) return 'empty';
+  return 'tree';
+}
+
 export function initialLocationsState(): LocationsState {
   return {
     tree: null,
