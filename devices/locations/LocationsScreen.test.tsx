@@ -330,6 +330,28 @@ describe('changes', () => {
     expect(textOf('locations-success')).toHaveTextContent(ts.saved);
   });
 
+  it('opens the prompt again with the typed text when the service refuses it', async () => {
+    const { cloud } = await open();
+    const refused = 'Entrance '.repeat(8);
+    cloud.setChange({ detail: 'at most 60 characters' }, 422);
+    await fireEvent.press(screen.getByTestId('dept-11-rename'));
+    await fireEvent.changeText(screen.getByDisplayValue('Entrance'), refused);
+    await fireEvent.press(screen.getByText(ts.save));
+    await settle();
+    expect(cloud.calls().filter((c) => c.method === 'PATCH')).toEqual([
+      { method: 'PATCH', path: '/org/departments/11', body: { name: refused.trim() } },
+    ]);
+    expect(textOf('locations-error')).toHaveTextContent('at most 60 characters');
+    expect(screen.getByDisplayValue(refused)).toBeOnTheScreen();
+
+    cloud.setChange({});
+    await fireEvent.changeText(screen.getByDisplayValue(refused), 'Foyer');
+    await fireEvent.press(screen.getByText(ts.save));
+    await settle();
+    expect(textOf('locations-success')).toHaveTextContent(ts.saved);
+    expect(screen.queryByDisplayValue('Foyer')).toBeNull();
+  });
+
   it('keeps the success text when the reload after a deletion fails', async () => {
     const { cloud, dialogs } = await open();
     cloud.setTree({ detail: 'Tree unavailable' }, 500);

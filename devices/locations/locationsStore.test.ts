@@ -267,6 +267,48 @@ describe('locations store', () => {
       expect(s.api.orgTree).toHaveBeenCalledTimes(4);
     });
 
+    type Opener = (s: ReturnType<typeof setup>) => void;
+    it.each<[string, Opener, 'renameBranch' | 'createDepartment' | 'renameDepartment']>([
+      ['a branch rename', (s) => s.store.renameBranch(aBranch(1)), 'renameBranch'],
+      ['a new department', (s) => s.store.addDepartment(1), 'createDepartment'],
+      ['a department rename', (s) => s.store.renameDepartment(11, 'Dept 11'), 'renameDepartment'],
+    ])(
+      'opens %s again with the text the service refused',
+      async (_label, openPrompt, operation) => {
+        const s = await opened();
+        const typed = ` ${'x'.repeat(61)} `;
+        s.api[operation].mockRejectedValueOnce(new ApiError('at most 60 characters', 422));
+        openPrompt(s);
+        const asked = s.state().prompt as PromptState;
+        // As the kit does: the save, then the close.
+        const saving = s.store.submitPrompt(asked, typed);
+        s.store.closePrompt();
+        await saving;
+        expect(s.state().prompt).toEqual({ ...asked, initial: typed });
+        expect(s.state().failure?.error).toEqual(new ApiError('at most 60 characters', 422));
+        expect(s.api.orgTree).toHaveBeenCalledTimes(1);
+
+        const saved = s.store.submitPrompt(s.state().prompt as PromptState, 'Mitte');
+        s.store.closePrompt();
+        await saved;
+        expect(s.api[operation]).toHaveBeenCalledTimes(2);
+        expect(s.state().prompt).toBeNull();
+        expect(s.state().failure).toBeNull();
+      }
+    );
+
+    it('leaves a prompt opened while a refused save was on its way', async () => {
+      const s = await opened();
+      const refused = deferred<unknown>();
+      s.api.renameBranch.mockReturnValueOnce(refused.promise);
+      const saving = s.store.submitPrompt(renameBranch, 'Mitte');
+      s.store.closePrompt();
+      s.store.renameDepartment(11, 'Dept 11');
+      refused.reject(new ApiError('taken', 409));
+      await saving;
+      expect(s.state().prompt).toEqual(renameDept);
+    });
+
     it('opens each prompt with what it starts from', () => {
       const s = setup();
       s.store.renameBranch(aBranch(1));

@@ -30,11 +30,11 @@ function promptRequest(
   const onSubmit = (text: string) => void store.submitPrompt(prompt, text);
   switch (prompt.kind) {
     case 'renameBranch':
-      return { title: ts.renameBranch, initial: prompt.current, onSubmit };
+      return { title: ts.renameBranch, initial: prompt.initial ?? prompt.current, onSubmit };
     case 'addDepartment':
-      return { title: ts.addDepartment, initial: '', onSubmit };
+      return { title: ts.addDepartment, initial: prompt.initial ?? '', onSubmit };
     case 'renameDepartment':
-      return { title: ts.renameDept, initial: prompt.current, onSubmit };
+      return { title: ts.renameDept, initial: prompt.initial ?? prompt.current, onSubmit };
   }
 }
 
