@@ -87,9 +87,19 @@ describe('device groups', () => {
       );
       await page.getByText('✓ sent to 2 devices', { exact: true }).waitFor();
 
-      // Rename through the prompt.
+      // Rename through the prompt; a name the service refuses comes back in it, to be shortened.
       await page.getByTestId('group-rename').click();
       const field = page.getByRole('textbox', { name: d.rename, exact: true });
+      const tooLong = `Front window ${'x'.repeat(100)}`;
+      await field.fill(tooLong);
+      await page.getByTestId('text-prompt').getByText(t.common.speichern, { exact: true }).click();
+      await until('the refusal', async () =>
+        (await testIdText(page, 'group-error')).includes('at most 100 characters')
+      );
+      // Open again, not fading out: it takes a click and holds the refused text.
+      await field.click({ trial: true, timeout: 5_000 });
+      assert.equal(await field.inputValue(), tooLong);
+      assert.equal(await testIdText(page, 'group-title'), 'Shop window');
       await field.fill('Front window');
       await page.getByTestId('text-prompt').getByText(t.common.speichern, { exact: true }).click();
       await until(

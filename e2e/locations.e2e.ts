@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { content } from '../texts';
-import { cloudAs } from './support/cloudApi';
+import { cloudAs, cloudControl } from './support/cloudApi';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until, testIdText } from './support/wait';
@@ -89,6 +89,27 @@ describe('locations', () => {
       assert.ok(desk);
       await page.getByTestId(`dept-${desk.id}`).waitFor();
 
+      // A name the service refuses: the prompt comes back with it, to be shortened.
+      const tooLong = `Front desk ${'x'.repeat(60)}`;
+      await page.getByTestId(`dept-${desk.id}-rename`).click();
+      const deptField = page.getByRole('textbox', { name: t.renameDept, exact: true });
+      await deptField.fill(tooLong);
+      await page.getByText(t.save, { exact: true }).click();
+      await until('the refusal', async () =>
+        (await testIdText(page, 'locations-error')).includes('at most 60 characters')
+      );
+      // Open again, not fading out: it takes a click and holds the refused text.
+      await deptField.click({ trial: true, timeout: 5_000 });
+      assert.equal(await deptField.inputValue(), tooLong);
+      await deptField.fill('Reception');
+      await page.getByText(t.save, { exact: true }).click();
+      await until(
+        'the department renamed',
+        async () => (await testIdText(page, 'locations-success')) === t.saved
+      );
+      await deptField.waitFor({ state: 'detached' });
+      await page.getByTestId(`dept-${desk.id}`).getByText('Reception', { exact: true }).waitFor();
+
       // The backdrop closes the sheet and sends nothing.
       await page.getByTestId(`org-device-${NEW_DISPLAY}-assign`).click();
       await page.getByTestId('assign-none').waitFor();
@@ -138,6 +159,42 @@ describe('locations', () => {
       const gaps = reads.slice(1).map((at, i) => at - reads[i]);
       // Nothing else on this screen reads the live state, so every gap is the timer's.
       for (const gap of gaps) assert.ok(Math.abs(gap - LIVE_PERIOD_MS) < 1_500, `gap ${gap} ms`);
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
+  it('shows the head of the screen after a branch created while no tree would load', async (t_) => {
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      token = await seedSession(stack, app);
+      await cloudControl(stack, 'POST', '/faults', {
+        kind: 'status',
+        path: '/org/tree',
+        method: 'GET',
+        status: 503,
+        detail: 'Tree unavailable',
+        sticky: true,
+      });
+      try {
+        await page.goto(appUrl(stack, '/standorte'));
+        await page.getByText('Tree unavailable', { exact: true }).waitFor({ timeout: 20_000 });
+
+        await page.getByTestId('add-branch').click();
+        await page.getByTestId('branch-name').waitFor();
+        await page.keyboard.type('Basel');
+        await page.keyboard.press('Enter');
+        await until(
+          'the success line',
+          async () => (await testIdText(page, 'locations-success')) === t.branchCreated
+        );
+        const created = stack.cloud.requests({ method: 'POST', path: '/org/branches' });
+        assert.deepEqual(created.at(-1)?.body, { name: 'Basel' });
+        assert.equal(await page.getByText(content.en.common.laedt, { exact: true }).count(), 0);
+        await page.getByText(t.hint, { exact: true }).waitFor();
+        await page.getByTestId('add-branch').waitFor();
+      } finally {
+        await cloudControl(stack, 'DELETE', '/faults');
+      }
       assert.deepEqual(app.problems, []);
     });
   });

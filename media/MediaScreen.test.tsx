@@ -353,6 +353,23 @@ describe('the action sheet', () => {
     });
   });
 
+  it('brings the rename prompt back with the typed text after the failure alert', async () => {
+    const alerts = answerAlerts();
+    const cloud = await openLibrary();
+    cloud.failNext('PATCH', /^\/media\/2$/, 422, 'at most 60 characters');
+    await press('media-cell-2');
+    await press('medien.sheet.rename');
+    await handOver();
+    const prompt = () => within(screen.getByTestId('text-prompt'));
+    await fireEvent.changeText(prompt().getByDisplayValue('Bild'), 'Bild vom Sommerfest');
+    await fireEvent.press(prompt().getByText(t.medien.save));
+    await settle();
+    expect(alerts).toEqual([
+      { title: t.common.fehler, message: 'at most 60 characters', buttons: [expect.anything()] },
+    ]);
+    expect(prompt().getByDisplayValue('Bild vom Sommerfest')).toBeOnTheScreen();
+  });
+
   it('reports with "—" for a blank reason and thanks', async () => {
     const alerts = answerAlerts();
     const cloud = await openLibrary();

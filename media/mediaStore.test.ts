@@ -446,6 +446,35 @@ describe('the action sheet', () => {
     expect(lib.alerts.at(-1)).toEqual({ title: t.common.fehler, message: 'Schon gemeldet' });
   });
 
+  it.each([
+    ['rename', 'patchMedia'],
+    ['report', 'reportMedia'],
+  ] as const)(
+    'opens the %s prompt again with the typed text after the failure alert',
+    async (kind, op) => {
+      const lib = setup();
+      await lib.opened();
+      lib.store.pressItem(anItem(2, { name: 'Alt' }));
+      await fromSheet(
+        lib,
+        kind === 'rename' ? lib.store.renameFromSheet() : lib.store.reportFromSheet()
+      );
+      const prompt = lib.s().prompt!;
+      lib.cloud.failOnce(op, serverError('at most 60 characters', 422));
+      const typed = ` ${'x'.repeat(61)} `;
+      await lib.store.submitPrompt(prompt, typed);
+      expect(lib.alerts.at(-1)).toEqual({
+        title: t.common.fehler,
+        message: 'at most 60 characters',
+      });
+      expect(lib.s().prompt).toEqual({ ...prompt, initial: typed });
+
+      await lib.store.submitPrompt(lib.s().prompt!, 'Neu');
+      expect(lib.cloud.callsOf(op)).toHaveLength(2);
+      expect(lib.s().prompt).toBeNull();
+    }
+  );
+
   it('deletes one item after asking, only once the sheet is gone', async () => {
     const lib = setup();
     await lib.opened();

@@ -9,6 +9,7 @@ import type { Dialogs } from '@/core/dialogs';
 import { errorMessage } from '@/core/i18n';
 import { createStore, type ReadableStore, type Store } from '@/core/store';
 import type { Dictionary } from '@/texts';
+import { promptAgain } from '@/ui/kit/promptAgain';
 
 import {
   pageQuery,
@@ -36,6 +37,8 @@ export type MoveMode = 'none' | 'batch' | 'single';
 export interface MediaPrompt {
   kind: 'rename' | 'report';
   item: MediaAsset;
+  /** What was typed, when the prompt opens again after a save that failed. */
+  initial?: string;
 }
 
 export interface MediaState {
@@ -219,15 +222,19 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     return live() ? item : null;
   }
 
-  /** Runs one action; a failure shows the error alert and nothing reloads. */
-  async function runAction(run: () => Promise<unknown>, then: () => unknown): Promise<void> {
+  /**
+   * Runs one action; a failure shows the error alert and nothing reloads. Resolves whether the
+   * action went through.
+   */
+  async function runAction(run: () => Promise<unknown>, then: () => unknown): Promise<boolean> {
     try {
       await run();
     } catch (error) {
       await showFailure(error);
-      return;
+      return false;
     }
     if (live()) await then();
+    return true;
   }
 
   function endSelection(): Partial<MediaState> {
@@ -364,20 +371,21 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async submitPrompt(prompt, text) {
       if (state().prompt === prompt) set({ prompt: null });
       const { item } = prompt;
-      if (prompt.kind === 'rename') {
-        await runAction(
-          () => api.patchMedia(item.id, { name: text.trim() }),
-          () => reloadBoth()
-        );
-        return;
-      }
-      await runAction(
-        () => api.reportMedia(item.id, reportReason(text)),
-        () => {
-          const t = words;
-          return dialogs.alert({ title: t.medien.report, message: t.medien.reportSent });
-        }
-      );
+      const done =
+        prompt.kind === 'rename'
+          ? await runAction(
+              () => api.patchMedia(item.id, { name: text.trim() }),
+              () => reloadBoth()
+            )
+          : await runAction(
+              () => api.reportMedia(item.id, reportReason(text)),
+              () => {
+                const t = words;
+                return dialogs.alert({ title: t.medien.report, message: t.medien.reportSent });
+              }
+            );
+      // After the failure alert the prompt comes back with what was typed.
+      if (!done) set((s) => ({ prompt: promptAgain(s.prompt, prompt, text) }));
     },
 
     closeMoveSheet() {

@@ -90,11 +90,16 @@ export function useMedia(
     return prompt.kind === 'rename'
       ? {
           title: t.medien.rename,
-          initial: prompt.item.name ?? '',
+          initial: prompt.initial ?? prompt.item.name ?? '',
           placeholder: t.medien.renamePh,
           onSubmit,
         }
-      : { title: t.medien.reportReason, initial: '', placeholder: t.medien.reportPh, onSubmit };
+      : {
+          title: t.medien.reportReason,
+          initial: prompt.initial ?? '',
+          placeholder: t.medien.reportPh,
+          onSubmit,
+        };
   }, [prompt, store, t]);
 
   let body: MediaBody = 'grid';

@@ -652,6 +652,24 @@ describe('My media', () => {
     expect(s.state().myMedia[0].display_name).toBe('keep');
   });
 
+  it('opens the prompt again with the typed text after a failed rename', async () => {
+    const s = await started();
+    const asset = aVideo(3, { name: 'old' });
+    s.studio.update({ myMedia: [asset] });
+    s.api.patchMedia.mockRejectedValueOnce(new ApiError('at most 60 characters', 422));
+    s.studio.openRename(asset);
+    // As the kit does: the save, then the close.
+    const saving = s.studio.doRename(3, ' Promo ');
+    s.studio.closeRename();
+    await saving;
+    expect(s.state().renamePrompt).toEqual({ assetId: 3, initial: ' Promo ' });
+
+    const saved = s.studio.doRename(3, 'Promo');
+    s.studio.closeRename();
+    await saved;
+    expect(s.state()).toMatchObject({ renamePrompt: null, errorText: null });
+  });
+
   it('opens the prompt with an empty text for an asset without a name', async () => {
     const s = await started();
     s.studio.openRename(aVideo(4, { name: undefined }));

@@ -7,6 +7,7 @@ import type { AiLimits, Api, MediaAsset } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
 import { createStore, type Store } from '@/core/store';
+import { promptAgain } from '@/ui/kit/promptAgain';
 
 import {
   readAssetHandIn,
@@ -108,6 +109,7 @@ export interface Studio {
   clearInfo(): void;
   openRename(asset: MediaAsset): void;
   closeRename(): void;
+  /** The rename prompt's save; a failure opens the prompt again with what was typed. */
   doRename(assetId: number, typed: string): Promise<void>;
 }
 
@@ -300,6 +302,8 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   async function doRename(assetId: number, typed: string): Promise<void> {
+    const open = store.getState().renamePrompt;
+    const asked = open?.assetId === assetId ? open : { assetId, initial: typed };
     update({ errorText: null });
     try {
       const answer = await api.patchMedia(assetId, { name: typed.trim() });
@@ -309,7 +313,11 @@ export function createStudio(deps: StudioDeps): Studio {
         ),
       }));
     } catch (error) {
-      update({ errorText: { error } });
+      // The prompt comes back with what was typed, so a refused name can be mended.
+      update((s) => ({
+        errorText: { error },
+        renamePrompt: promptAgain(s.renamePrompt, asked, typed),
+      }));
     }
   }
 

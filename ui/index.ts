@@ -21,6 +21,7 @@ export { LoadErrorCard } from './kit/LoadErrorCard';
 export type { LoadErrorCardProps } from './kit/LoadErrorCard';
 export { TextPrompt } from './kit/TextPrompt';
 export type { TextPromptProps, TextPromptRequest } from './kit/TextPrompt';
+export { promptAgain } from './kit/promptAgain';
 export { SectionHeader } from './kit/SectionHeader';
 export type { IconName, SectionHeaderProps } from './kit/SectionHeader';
 export { cardShadowStyle, glowStyle } from './kit/glow';

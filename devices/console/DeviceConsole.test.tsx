@@ -340,6 +340,25 @@ describe('clips', () => {
     expect(screen.getByTestId('console-error')).toHaveTextContent('busy');
   });
 
+  it('asks again with the typed text when the display refuses a clip rename', async () => {
+    const { api } = await openConsole();
+    api.sendToDevice.mockRejectedValueOnce(new ApiError('name too long', 422));
+    await fireEvent.press(screen.getByTestId('clip-1-rename'));
+    const prompt = () => within(screen.getByTestId('text-prompt'));
+    await fireEvent.changeText(prompt().getByLabelText(t.geraet.clipRenameTitle), 'Logo loop');
+    await fireEvent.press(prompt().getByText(t.common.speichern));
+    await settle();
+    expect(commandsSent(api)).toEqual([cmd.renameClip(1, 'Logo loop')]);
+    expect(screen.getByTestId('console-error')).toHaveTextContent('name too long');
+    expect(screen.getByTestId('clip-1-name')).toHaveTextContent('Clip 1');
+    expect(prompt().getByLabelText(t.geraet.clipRenameTitle)).toHaveDisplayValue('Logo loop');
+
+    await fireEvent.press(prompt().getByText(t.common.speichern));
+    await settle();
+    expect(commandsSent(api)).toHaveLength(2);
+    expect(screen.queryByDisplayValue('Logo loop')).toBeNull();
+  });
+
   it('plays a clip, marking it at once, and pauses the running one', async () => {
     const api = fakeDeviceApi();
     api.devicePlaylist.mockResolvedValue(playlist({ playing_item: 0, item_state: 1 }));

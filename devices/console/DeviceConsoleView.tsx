@@ -7,6 +7,7 @@ import { errorMessage, useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
 import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
 import { Spinner } from '@/ui/kit/Spinner';
+import { promptAgain } from '@/ui/kit/promptAgain';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
 import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
@@ -46,23 +47,25 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
 
   const { device } = state;
 
-  const renameDevice = (initial: string) =>
-    setPrompt({
-      title: t.geraet.renameTitle,
+  /** Opens a prompt whose refused save brings it back with what was typed. */
+  const ask = (title: string, initial: string, save: (text: string) => Promise<boolean>) => {
+    const request: TextPromptRequest = {
+      title,
       initial,
-      // After the failure alert the prompt comes back with what was typed.
       onSubmit: (text) =>
-        void consoleModel.renameDevice(text).then((renamed) => {
-          if (!renamed) renameDevice(text);
+        void save(text).then((saved) => {
+          if (!saved) setPrompt((open) => promptAgain(open, request, text));
         }),
-    });
+    };
+    setPrompt(request);
+  };
+
+  // After the failure alert the prompt comes back with what was typed.
+  const renameDevice = (initial: string) =>
+    ask(t.geraet.renameTitle, initial, consoleModel.renameDevice);
 
   const renameClip = (clip: DeviceClip) =>
-    setPrompt({
-      title: t.geraet.clipRenameTitle,
-      initial: clip.name,
-      onSubmit: (text) => void actions.rename(clip, text),
-    });
+    ask(t.geraet.clipRenameTitle, clip.name, (text) => actions.rename(clip, text));
 
   const selectMode = (mode: PlayMode) =>
     void store.send(deviceCommands.playMode(mode), { patch: { play_mode: mode } });

@@ -103,7 +103,7 @@ describe('clip commands', () => {
     const renaming = actions.rename(clip(1), '  Logo  ');
     expect(names()[1]).toBe('Logo');
     reply.reject(new Error('no'));
-    await renaming;
+    await expect(renaming).resolves.toBe(false);
     expect(names()[1]).toBe('Clip 1');
     expect(sent()).toEqual([{ action: 'rename_clip', index: 1, name: 'Logo' }]);
     store.unmount();
@@ -111,7 +111,7 @@ describe('clip commands', () => {
 
   it('sends a blank rename as an empty name and keeps the old one in the list', async () => {
     const { actions, names, sent, store } = await openCards();
-    await actions.rename(clip(1), '   ');
+    await expect(actions.rename(clip(1), '   ')).resolves.toBe(true);
     expect(sent()).toEqual([{ action: 'rename_clip', index: 1, name: '' }]);
     expect(names()[1]).toBe('Clip 1');
     store.unmount();

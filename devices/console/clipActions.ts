@@ -43,8 +43,8 @@ export interface ClipActions {
   /** The row's play/pause button: pause, resume or play this clip, through the send queue. */
   togglePlay(clip: DeviceClip): Promise<void>;
   reorder(clip: DeviceClip, step: -1 | 1): Promise<void>;
-  /** After the rename prompt was saved. */
-  rename(clip: DeviceClip, text: string): Promise<void>;
+  /** After the rename prompt was saved; resolves false when the display refused it. */
+  rename(clip: DeviceClip, text: string): Promise<boolean>;
   /** After the delete question was confirmed. */
   remove(clip: DeviceClip): Promise<void>;
   /** Opens this clip's tune panel, or closes it; zoom and tempo go back to 1 either way. */
@@ -82,8 +82,11 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
   };
   const showFailure = (error: unknown) => showError({ kind: 'failure', error });
 
-  /** Sends a clip command; reloads on success, puts the list back on failure. */
-  async function clipCommand(command: DeviceCommand, optimistic?: DeviceClip[]): Promise<void> {
+  /**
+   * Sends a clip command; reloads on success, puts the list back on failure. Resolves whether the
+   * command went through.
+   */
+  async function clipCommand(command: DeviceCommand, optimistic?: DeviceClip[]): Promise<boolean> {
     const before = state().clips;
     store.setInlineError(undefined);
     if (optimistic) patch({ clips: optimistic });
@@ -93,9 +96,10 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
       showFailure(error);
       // A list read in the meantime is newer than the copy from before.
       if (optimistic) store.update((s) => (s.clips === optimistic ? { ...s, clips: before } : s));
-      return;
+      return false;
     }
     await store.fullLoad();
+    return true;
   }
 
   async function readSpeakers(): Promise<BluetoothSpeaker[] | undefined> {
@@ -134,8 +138,8 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
       );
     },
 
-    remove(clip) {
-      return clipCommand(deviceCommands.deleteClip(clip.play_index));
+    async remove(clip) {
+      await clipCommand(deviceCommands.deleteClip(clip.play_index));
     },
 
     toggleTunePanel(clip) {

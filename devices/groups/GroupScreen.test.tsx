@@ -274,6 +274,16 @@ describe('rename', () => {
     expect(screen.getByText('Too long')).toBeOnTheScreen();
     expect(screen.getByText('✓ sent to 3 devices')).toBeOnTheScreen();
     expect(screen.getByTestId('group-title')).toHaveTextContent('Ground floor');
+    // The prompt is back with the refused text, to be mended.
+    const prompt = within(screen.getByTestId('text-prompt'));
+    expect(prompt.getByLabelText(d.rename)).toHaveDisplayValue('Shop');
+
+    await fireEvent.changeText(prompt.getByLabelText(d.rename), 'Shop 2');
+    await fireEvent.press(prompt.getByText(t.common.speichern));
+    await settle();
+    expect(cloud.sent('PATCH /groups/1')).toEqual([{ name: 'Shop' }, { name: 'Shop 2' }]);
+    expect(screen.getByTestId('group-title')).toHaveTextContent('Shop 2');
+    expect(screen.queryByDisplayValue('Shop 2')).toBeNull();
   });
 });
 

@@ -219,6 +219,26 @@ describe('rename and delete', () => {
     expect(store.getState().failure).not.toBeNull();
   });
 
+  it('opens the rename prompt again with the text the service refused', async () => {
+    const { api, store } = await opened();
+    const typed = ` ${'x'.repeat(101)} `;
+    api.renameGroup.mockRejectedValueOnce(httpError(422, 'at most 100 characters'));
+    store.openRename();
+    expect(store.getState().renaming).toEqual({ initial: 'Group 1' });
+    // As the kit does: the save, then the close.
+    const saving = store.rename(typed);
+    store.closeRename();
+    await saving;
+    expect(store.getState().renaming).toEqual({ initial: typed });
+    expect(store.getState().failure).not.toBeNull();
+    expect(store.getState().group?.name).toBe('Group 1');
+
+    const saved = store.rename('Bar');
+    store.closeRename();
+    await saved;
+    expect(store.getState()).toMatchObject({ renaming: null, group: { name: 'Bar' } });
+  });
+
   it('deletes only once confirmed, and stays on a failure', async () => {
     const { api, dialogs, store } = await opened();
     const texts = { title: 'T', message: 'M', confirmLabel: 'Delete', cancelLabel: 'Cancel' };

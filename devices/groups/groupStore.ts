@@ -2,6 +2,7 @@ import type { Api, Device, DeviceCommand, Group } from '@/core/api';
 import type { ConfirmOptions, Dialogs } from '@/core/dialogs';
 import { errorStatus } from '@/core/i18n';
 import { createStore, type Store } from '@/core/store';
+import { promptAgain } from '@/ui/kit/promptAgain';
 
 import { broadcastDeviceCount } from '../shared/broadcast';
 import { createLoadRunner } from '@/core/polling';
@@ -28,7 +29,7 @@ export interface GroupState {
   saving: boolean;
   failure: { error: unknown } | null;
   note: GroupNote | null;
-  /** The rename prompt, open with the name it started from. */
+  /** The rename prompt, open with the name it started from, or the refused text. */
   renaming: { initial: string } | null;
   sliders: Record<SliderName, number>;
 }
@@ -55,6 +56,7 @@ export interface GroupStore extends Store<GroupState> {
   moveSlider(name: SliderName, value: number): void;
   openRename(): void;
   closeRename(): void;
+  /** The prompt's save; a refused name opens the prompt again with what was typed. */
   rename(text: string): Promise<void>;
   saveMembers(): Promise<void>;
   /** Asks first; resolves true once the group is deleted. */
@@ -153,11 +155,15 @@ export function createGroupStore(id: number, deps: GroupStoreDeps): GroupStore {
       const group = current();
       const name = text.trim();
       if (!group || name === '') return;
+      const asked = store.getState().renaming ?? { initial: group.name };
       try {
         await api.renameGroup(group.id, name);
         store.set(({ group: shown }) => ({ group: shown ? { ...shown, name } : shown }));
       } catch (error) {
-        store.set({ failure: { error } });
+        store.set(({ renaming }) => ({
+          failure: { error },
+          renaming: promptAgain(renaming, asked, text),
+        }));
       }
     },
     async saveMembers() {

@@ -132,6 +132,23 @@ describe('the tree', () => {
     expect(cloud.count('/org/tree')).toBe(2);
     expect(cloud.count('/devices/live')).toBe(1);
   });
+
+  it('shows the head of the screen, not the spinner, once a branch is created without any tree', async () => {
+    const cloud = installOrgCloud(tree(), lives());
+    cloud.setTree({ detail: 'Tree unavailable' }, 500);
+    await open(cloud);
+    await fireEvent.press(screen.getByTestId('add-branch'));
+    await fireEvent.changeText(screen.getByTestId('branch-name'), 'Zurich');
+    await fireEvent(screen.getByTestId('branch-name'), 'submitEditing');
+    await settle();
+
+    expect(cloud.count('/org/tree')).toBe(2);
+    expect(screen.queryByText(content.en.common.laedt)).toBeNull();
+    expect(screen.getByText(ts.hint)).toBeOnTheScreen();
+    expect(textOf('locations-success')).toHaveTextContent(ts.branchCreated);
+    expect(screen.getByTestId('add-branch')).toBeOnTheScreen();
+    expect(screen.queryByText('Tree unavailable')).toBeNull();
+  });
 });
 
 describe('live state', () => {
@@ -311,6 +328,28 @@ describe('changes', () => {
       { method: 'PATCH', path: '/org/departments/11', body: { name: 'Foyer' } },
     ]);
     expect(textOf('locations-success')).toHaveTextContent(ts.saved);
+  });
+
+  it('opens the prompt again with the typed text when the service refuses it', async () => {
+    const { cloud } = await open();
+    const refused = 'Entrance '.repeat(8);
+    cloud.setChange({ detail: 'at most 60 characters' }, 422);
+    await fireEvent.press(screen.getByTestId('dept-11-rename'));
+    await fireEvent.changeText(screen.getByDisplayValue('Entrance'), refused);
+    await fireEvent.press(screen.getByText(ts.save));
+    await settle();
+    expect(cloud.calls().filter((c) => c.method === 'PATCH')).toEqual([
+      { method: 'PATCH', path: '/org/departments/11', body: { name: refused.trim() } },
+    ]);
+    expect(textOf('locations-error')).toHaveTextContent('at most 60 characters');
+    expect(screen.getByDisplayValue(refused)).toBeOnTheScreen();
+
+    cloud.setChange({});
+    await fireEvent.changeText(screen.getByDisplayValue(refused), 'Foyer');
+    await fireEvent.press(screen.getByText(ts.save));
+    await settle();
+    expect(textOf('locations-success')).toHaveTextContent(ts.saved);
+    expect(screen.queryByDisplayValue('Foyer')).toBeNull();
   });
 
   it('keeps the success text when the reload after a deletion fails', async () => {

@@ -5,7 +5,13 @@ import { createTestClock } from '@/core/testing/testClock';
 import { content } from '@/texts';
 
 import { deviceCommands, type BroadcastCommand } from '../shared/deviceCommand';
-import { createLocationsStore, type PromptState } from './locationsStore';
+import {
+  createLocationsStore,
+  initialLocationsState,
+  locationsStatus,
+  type LocationsState,
+  type PromptState,
+} from './locationsStore';
 import { LOCATIONS_LIVE_POLL_MS } from './orgModel';
 import { aBranch, aDepartment, aLive, anOrgDevice, aTree, fakeOrgApi } from './testing/orgFixtures';
 
@@ -91,6 +97,36 @@ describe('locations store', () => {
     await s.store.delDepartment(11, 'Dept 11');
     await s.store.refresh();
     expect(s.state().failure?.error).toEqual(new ApiError('in use', 409));
+  });
+
+  it.each<[string, Partial<LocationsState>, ReturnType<typeof locationsStatus>]>([
+    ['the first load running', { firstLoad: true, tree: aTree([aBranch(1)]) }, 'loading'],
+    ['no tree after a failure', { failure: { error: 'x', from: 'load' } }, 'error'],
+    ['no tree and no failure', { success: { key: 'branchCreated' } }, 'noTree'],
+    ['a tree with nothing in it', { tree: aTree() }, 'empty'],
+    ['a tree with only unassigned displays', { tree: aTree([], [anOrgDevice('SN1')]) }, 'tree'],
+  ])('draws %s as %s', (_label, patch, status) => {
+    expect(locationsStatus({ ...initialLocationsState(), firstLoad: false, ...patch })).toBe(
+      status
+    );
+  });
+
+  it('leaves the spinner once a branch is created though the first load and its reload failed', async () => {
+    const s = setup();
+    s.api.orgTree.mockRejectedValue(new ApiError('tree down', 503));
+    await opened(s);
+    expect(locationsStatus(s.state())).toBe('error');
+
+    s.store.showBranchForm();
+    s.store.setBranchName('Zurich');
+    await s.store.addBranch();
+    expect(s.api.orgTree).toHaveBeenCalledTimes(2);
+    expect(s.state()).toMatchObject({
+      tree: null,
+      failure: null,
+      success: { key: 'branchCreated' },
+    });
+    expect(locationsStatus(s.state())).toBe('noTree');
   });
 
   it('reads a tree answer without its two lists as a failed load', async () => {
@@ -229,6 +265,48 @@ describe('locations store', () => {
       await s.store.submitPrompt(renameDept, 'Lounge');
       expect(s.api.renameDepartment).toHaveBeenCalledWith(11, 'Lounge');
       expect(s.api.orgTree).toHaveBeenCalledTimes(4);
+    });
+
+    type Opener = (s: ReturnType<typeof setup>) => void;
+    it.each<[string, Opener, 'renameBranch' | 'createDepartment' | 'renameDepartment']>([
+      ['a branch rename', (s) => s.store.renameBranch(aBranch(1)), 'renameBranch'],
+      ['a new department', (s) => s.store.addDepartment(1), 'createDepartment'],
+      ['a department rename', (s) => s.store.renameDepartment(11, 'Dept 11'), 'renameDepartment'],
+    ])(
+      'opens %s again with the text the service refused',
+      async (_label, openPrompt, operation) => {
+        const s = await opened();
+        const typed = ` ${'x'.repeat(61)} `;
+        s.api[operation].mockRejectedValueOnce(new ApiError('at most 60 characters', 422));
+        openPrompt(s);
+        const asked = s.state().prompt as PromptState;
+        // As the kit does: the save, then the close.
+        const saving = s.store.submitPrompt(asked, typed);
+        s.store.closePrompt();
+        await saving;
+        expect(s.state().prompt).toEqual({ ...asked, initial: typed });
+        expect(s.state().failure?.error).toEqual(new ApiError('at most 60 characters', 422));
+        expect(s.api.orgTree).toHaveBeenCalledTimes(1);
+
+        const saved = s.store.submitPrompt(s.state().prompt as PromptState, 'Mitte');
+        s.store.closePrompt();
+        await saved;
+        expect(s.api[operation]).toHaveBeenCalledTimes(2);
+        expect(s.state().prompt).toBeNull();
+        expect(s.state().failure).toBeNull();
+      }
+    );
+
+    it('leaves a prompt opened while a refused save was on its way', async () => {
+      const s = await opened();
+      const refused = deferred<unknown>();
+      s.api.renameBranch.mockReturnValueOnce(refused.promise);
+      const saving = s.store.submitPrompt(renameBranch, 'Mitte');
+      s.store.closePrompt();
+      s.store.renameDepartment(11, 'Dept 11');
+      refused.reject(new ApiError('taken', 409));
+      await saving;
+      expect(s.state().prompt).toEqual(renameDept);
     });
 
     it('opens each prompt with what it starts from', () => {

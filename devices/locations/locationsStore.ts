@@ -10,6 +10,7 @@ import { fill } from '@/core/i18n/fill';
 import { createPoller, type Timers } from '@/core/polling';
 import { createStore, type Store } from '@/core/store';
 import type { Dictionary } from '@/texts';
+import { promptAgain } from '@/ui/kit/promptAgain';
 
 import { broadcastDeviceCount } from '../shared/broadcast';
 import type { BroadcastCommand } from '../shared/deviceCommand';
@@ -41,11 +42,15 @@ export type Notice =
 export type ResultSlot =
   { key: string; kind: 'ok'; notice: Notice } | { key: string; kind: 'err'; error: unknown };
 
-/** The open text prompt: what it asks for and what it started with. */
-export type PromptState =
+/**
+ * The open text prompt: what it asks for and what it started with. `initial` is set when it
+ * opens again after a refused save, holding what was typed.
+ */
+export type PromptState = (
   | { kind: 'renameBranch'; id: number; current: string }
   | { kind: 'addDepartment'; branchId: number }
-  | { kind: 'renameDepartment'; id: number; current: string };
+  | { kind: 'renameDepartment'; id: number; current: string }
+) & { initial?: string };
 
 export interface LocationsState {
   tree: OrgTree | null;
@@ -95,7 +100,7 @@ export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' |
   addDepartment(branchId: number): void;
   renameDepartment(departmentId: number, name: string): void;
   closePrompt(): void;
-  /** The prompt's save, with the text as typed. */
+  /** The prompt's save, with the text as typed; a refused save opens the prompt again with it. */
   submitPrompt(prompt: PromptState, text: string): Promise<void>;
   delBranch(branch: Branch): Promise<void>;
   delDepartment(departmentId: number, name: string): Promise<void>;
@@ -105,6 +110,22 @@ export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' |
   /** A branch-wide off or stop asks first. */
   sendBranch(branchId: number, command: BroadcastCommand): Promise<void>;
   sendDept(departmentId: number, command: BroadcastCommand): Promise<void>;
+}
+
+/** What the screen draws below the hint, the two lines and the new-branch control. */
+export type LocationsStatus = 'loading' | 'error' | 'noTree' | 'empty' | 'tree';
+
+/**
+ * Only the first load shows the spinner. Without a tree and without a failure (a change worked,
+ * its reload failed) the head of the screen stands alone, so its success line is seen.
+ */
+export function locationsStatus(
+  state: Pick<LocationsState, 'firstLoad' | 'tree' | 'failure'>
+): LocationsStatus {
+  if (state.firstLoad) return 'loading';
+  if (!state.tree) return state.failure ? 'error' : 'noTree';
+  if (state.tree.branches.length === 0 && state.tree.unassigned.length === 0) return 'empty';
+  return 'tree';
 }
 
 export function initialLocationsState(): LocationsState {
@@ -177,14 +198,36 @@ export function createLocationsStore(deps: LocationsDeps): LocationsStore {
     ok(notice);
   }
 
-  async function change(run: () => Promise<unknown>, notice: Notice): Promise<void> {
+  /** Resolves whether the change went through. */
+  async function change(run: () => Promise<unknown>, notice: Notice): Promise<boolean> {
     try {
       await run();
     } catch (error) {
       fail(error);
-      return;
+      return false;
     }
     await changed(notice);
+    return true;
+  }
+
+  /** What a prompt's save sends, or null when the text changes nothing. */
+  function promptChange(
+    prompt: PromptState,
+    name: string
+  ): { run: () => Promise<unknown>; notice: Notice } | null {
+    switch (prompt.kind) {
+      case 'renameBranch':
+        if (name === prompt.current) return null;
+        return { run: () => api.renameBranch(prompt.id, name), notice: { key: 'saved' } };
+      case 'addDepartment':
+        return {
+          run: () => api.createDepartment(prompt.branchId, name),
+          notice: { key: 'departmentCreated' },
+        };
+      case 'renameDepartment':
+        if (name === prompt.current) return null;
+        return { run: () => api.renameDepartment(prompt.id, name), notice: { key: 'saved' } };
+    }
   }
 
   async function send(key: string, run: () => Promise<BroadcastResult>): Promise<void> {
@@ -263,18 +306,10 @@ export function createLocationsStore(deps: LocationsDeps): LocationsStore {
     closePrompt: () => set({ prompt: null }),
     async submitPrompt(prompt, text) {
       const name = text.trim();
-      if (!name) return;
-      switch (prompt.kind) {
-        case 'renameBranch':
-          if (name === prompt.current) return;
-          return change(() => api.renameBranch(prompt.id, name), { key: 'saved' });
-        case 'addDepartment':
-          return change(() => api.createDepartment(prompt.branchId, name), {
-            key: 'departmentCreated',
-          });
-        case 'renameDepartment':
-          if (name === prompt.current) return;
-          return change(() => api.renameDepartment(prompt.id, name), { key: 'saved' });
+      const save = name ? promptChange(prompt, name) : null;
+      if (!save) return;
+      if (!(await change(save.run, save.notice))) {
+        set((state) => ({ prompt: promptAgain(state.prompt, prompt, text) }));
       }
     },
     async delBranch(branch) {

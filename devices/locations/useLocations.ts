@@ -7,8 +7,10 @@ import type { TextPromptRequest } from '@/ui/kit/TextPrompt';
 
 import {
   createLocationsStore,
+  locationsStatus,
   type LocationsApi,
   type LocationsState,
+  type LocationsStatus,
   type LocationsStore,
   type PromptState,
   type StandorteTexts,
@@ -28,15 +30,13 @@ function promptRequest(
   const onSubmit = (text: string) => void store.submitPrompt(prompt, text);
   switch (prompt.kind) {
     case 'renameBranch':
-      return { title: ts.renameBranch, initial: prompt.current, onSubmit };
+      return { title: ts.renameBranch, initial: prompt.initial ?? prompt.current, onSubmit };
     case 'addDepartment':
-      return { title: ts.addDepartment, initial: '', onSubmit };
+      return { title: ts.addDepartment, initial: prompt.initial ?? '', onSubmit };
     case 'renameDepartment':
-      return { title: ts.renameDept, initial: prompt.current, onSubmit };
+      return { title: ts.renameDept, initial: prompt.initial ?? prompt.current, onSubmit };
   }
 }
-
-export type LocationsStatus = 'loading' | 'error' | 'empty' | 'tree';
 
 export interface LocationsView {
   state: LocationsState;
@@ -86,19 +86,11 @@ export function useLocations(deps: LocationsHookDeps = DEFAULT_DEPS): LocationsV
     [state.prompt, t.standorte, store]
   );
 
-  const errorText = state.failure ? errorMessage(state.failure.error, t) : undefined;
-  let status: LocationsStatus = 'tree';
-  if (state.firstLoad) status = 'loading';
-  else if (!state.tree) status = errorText !== undefined ? 'error' : 'loading';
-  else if (state.tree.branches.length === 0 && state.tree.unassigned.length === 0) {
-    status = 'empty';
-  }
-
   return {
     state,
     store,
-    status,
-    errorText,
+    status: locationsStatus(state),
+    errorText: state.failure ? errorMessage(state.failure.error, t) : undefined,
     successText: state.success ? noticeText(state.success, t.standorte) : undefined,
     prompt,
   };

@@ -1,4 +1,4 @@
-import { ApiError, type ClipPickerPage } from '@/core/api';
+import { ApiError, type ClipPickerPage, type RunResult } from '@/core/api';
 import type { ConfirmOptions } from '@/core/dialogs.types';
 import { deferred } from '@/core/testing/deferred';
 import { createTestClock } from '@/core/testing/testClock';
@@ -80,6 +80,28 @@ describe('the load', () => {
       expect(store.getState()).toMatchObject({ tasks: [entry(1)], refreshing: false });
     }
   );
+
+  it('clears the error of a failed load with the next good load, but not an action error', async () => {
+    const api = fakeSchedulesApi();
+    api.tasks.mockRejectedValueOnce(new ApiError('service unavailable', 503));
+    const { store, text } = await openStore(api);
+    expect(text('error')).toBe('service unavailable');
+    api.tasks.mockResolvedValue([entry(1)]);
+    await store.refresh();
+    expect(store.getState()).toMatchObject({ error: null, tasks: [entry(1)] });
+
+    api.toggleTask.mockRejectedValueOnce(new ApiError('nope', 404));
+    await store.toggle(1);
+    await store.refresh();
+    expect(text('error')).toBe('nope');
+
+    // A load that fails after a change that worked: its text goes with the next good load.
+    api.tasks.mockRejectedValueOnce(new ApiError('service unavailable', 503));
+    await store.toggle(1);
+    expect(text('error')).toBe('service unavailable');
+    await store.toggle(1);
+    expect(store.getState().error).toBeNull();
+  });
 
   it('ends the first load also when it fails', async () => {
     const api = fakeSchedulesApi();
@@ -355,9 +377,11 @@ describe('the entries', () => {
     [{ fired: [], skipped: 'Lobby: offline' }, 'Lobby: offline'],
     [{ fired: [], skipped: '' }, en.zeitplaene.noTarget],
     [{ fired: [], skipped: null }, en.zeitplaene.noTarget],
+    [{ skipped: null }, en.zeitplaene.noTarget],
+    [{ fired: null, skipped: 'Lobby: offline' }, 'Lobby: offline'],
   ])('runs an entry after its question: %j shows %j, nothing is reloaded', async (result, info) => {
     const { store, api, dialogs, text } = await openStore();
-    api.runTask.mockResolvedValueOnce(result);
+    api.runTask.mockResolvedValueOnce(result as RunResult);
     await store.runNow(4, en);
     expect(dialogs.confirm).toHaveBeenCalledWith({
       title: en.zeitplaene.runNowTitle,
@@ -366,6 +390,7 @@ describe('the entries', () => {
       cancelLabel: en.common.abbrechen,
     });
     expect(text('info')).toBe(info);
+    expect(store.getState().error).toBeNull();
     expect(api.tasks).toHaveBeenCalledTimes(1);
   });
 

@@ -147,6 +147,8 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
   // The clip-choice read: the record it was made for, and a counter that drops late answers.
   let clipsFor: Device | undefined;
   let clipRun = 0;
+  // The error line a load set, which the next good load takes away again.
+  let loadFailure: Line | null = null;
 
   async function readClips(device: Device | undefined): Promise<void> {
     const run = ++clipRun;
@@ -184,10 +186,13 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
           s.deviceNo !== ''
             ? s.deviceNo
             : (devices.find((device) => !isWallTile(device))?.device_no ?? ''),
+        // Fresh cards must not sit under a failed load's text; an action's failure stays.
+        error: s.error === loadFailure ? null : s.error,
       }));
       followChosenDevice();
     } catch (error) {
-      set({ error: errorLine(error) });
+      loadFailure = errorLine(error);
+      set({ error: loadFailure });
     } finally {
       set({ loading: false, refreshing: false });
     }
@@ -337,8 +342,10 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
       set({ error: null, info: null });
       try {
         const result = await api.runTask(id);
+        // An answer without its list fired nothing.
+        const fired = Array.isArray(result.fired) ? result.fired : [];
         let info: Line = keyLine('noTarget');
-        if (result.fired.length > 0) info = { kind: 'fired', list: result.fired.join(', ') };
+        if (fired.length > 0) info = { kind: 'fired', list: fired.join(', ') };
         else if (result.skipped) info = { kind: 'service', text: result.skipped };
         set({ info });
       } catch (error) {

@@ -68,6 +68,9 @@ export function installOrgCloud(tree: OrgTree, lives: DeviceLive[] = []) {
     setSend(next: unknown, status = 200) {
       answers.send = { status, body: next };
     },
+    setChange(next: unknown, status = 200) {
+      answers.change = { status, body: next };
+    },
   };
 }
 
