@@ -10,9 +10,6 @@ import { THEME_MODE_STORAGE_KEY } from '@/core/theme';
 
 import { de, en, tr } from '@/texts';
 
-import { Index } from './Index';
-import { RootLayout } from './RootLayout';
-import { TabsLayout } from './TabsLayout';
 import { BADGE_FADE_MS } from './BootScreen';
 import { BOOT_MIN_MS } from './useBootGate';
 
@@ -181,17 +178,19 @@ describe('tabs and theme', () => {
     cloud();
     mockSecureStore.set('lumivar.token', 'stored');
     await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    // The app's own route tree, so the stack's declared screens all exist; only the tabs and the
+    // register screen are replaced by the language switch.
     const router = renderRouter(
       {
-        _layout: RootLayout,
-        index: Index,
-        '(tabs)/_layout': TabsLayout,
-        '(tabs)/dashboard': LanguageProbe,
-        '(tabs)/studio': LanguageProbe,
-        '(tabs)/vorlagen': LanguageProbe,
-        '(tabs)/geraete': LanguageProbe,
-        '(tabs)/mehr': LanguageProbe,
-        register: LanguageProbe,
+        appDir: './routes',
+        overrides: {
+          '(tabs)/dashboard': LanguageProbe,
+          '(tabs)/studio': LanguageProbe,
+          '(tabs)/vorlagen': LanguageProbe,
+          '(tabs)/geraete': LanguageProbe,
+          '(tabs)/mehr': LanguageProbe,
+          register: LanguageProbe,
+        },
       },
       { initialUrl: '/' }
     );

@@ -5,6 +5,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { scrim, space, themePalettes } from '@/core/theme';
 import { de, en } from '@/texts';
 
+import { hostParent } from '../testing/hostTree';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { ProviderOptions } from '../testing/renderWithProviders';
 import { Button } from './Button';
@@ -144,7 +145,7 @@ describe('BottomSheet', () => {
       await renderWithProviders(<BottomSheet visible title="Ziel" onClose={jest.fn()} />, {
         insets: { top: 0, right: 0, bottom: inset, left: 0 },
       });
-      const sheet = screen.getByRole('heading', { name: 'Ziel' }).parent;
+      const sheet = hostParent(screen.getByRole('heading', { name: 'Ziel' }));
       expect(flat(sheet as never)).toEqual(
         expect.objectContaining({
           paddingBottom: padding,
@@ -157,9 +158,9 @@ describe('BottomSheet', () => {
 
   it('dims the screen with the scrim and is modal for screen readers', async () => {
     await renderWithProviders(<BottomSheet visible title="Ziel" onClose={jest.fn()} />);
-    const sheet = screen.getByRole('heading', { name: 'Ziel' }).parent;
+    const sheet = hostParent(screen.getByRole('heading', { name: 'Ziel' }));
     expect(sheet?.props.accessibilityViewIsModal).toBe(true);
-    expect(flat(sheet?.parent as never)).toEqual(
+    expect(flat(hostParent(sheet!) as never)).toEqual(
       expect.objectContaining({ backgroundColor: scrim })
     );
     // Hidden from screen readers, who close by the cancel row instead.

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { tints, themePalettes } from '@/core/theme';
 import type { Language } from '@/texts';
 
+import { hostChildren } from '../testing/hostTree';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { Pill } from './Pill';
 import type { PillTone } from './Pill';
@@ -36,7 +37,7 @@ describe('ErrorText', () => {
         <ErrorText>{''}</ErrorText>
       </View>
     );
-    expect(screen.getByTestId('box').children).toHaveLength(0);
+    expect(screen.getByTestId('box')).toBeEmptyElement();
   });
 
   it('shows its text in the danger colour', async () => {
@@ -62,7 +63,7 @@ describe('Pill', () => {
         <Pill text="Online" tone={tone} />
       </View>
     );
-    expect(screen.getByTestId('box').children[0]).toHaveStyle({ backgroundColor: fill });
+    expect(hostChildren(screen.getByTestId('box'))[0]).toHaveStyle({ backgroundColor: fill });
     expect(screen.getByText('Online')).toHaveStyle({ color: ink });
   });
 });
