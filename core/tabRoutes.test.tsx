@@ -78,7 +78,11 @@ describe('leaving a screen for a tab', () => {
   it.each([
     ['the wizard above the tabs', '/dashboard', ['/wizard?to=studio&asset=5']],
     ['a plain stack screen above the tabs', '/dashboard', ['/other?to=studio&asset=5']],
-    ['two screens above the tabs', '/dashboard', ['/other?to=x', '/wizard?to=studio&asset=5']],
+    [
+      'two screens above the tabs',
+      '/dashboard',
+      ['/other?to=builder', '/wizard?to=studio&asset=5'],
+    ],
   ])(
     'from %s goes back down to the tab group already there, with the parameters',
     async (_, url, pushed) => {
