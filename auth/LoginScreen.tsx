@@ -2,12 +2,13 @@ import { Redirect, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
+import { HOME_ROUTE } from '@/core/tabRoutes';
 import { space, usePalette } from '@/core/theme';
 import { BrandHeader, ReadableColumn, Screen, TextLink } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
 import { CredentialFields } from './CredentialFields';
-import { HOME_ROUTE, useCredentialForm } from './useCredentialForm';
+import { useCredentialForm } from './useCredentialForm';
 
 const ENTRANCE_MS = 500;
 const DELAYS_MS = [0, 120, 220] as const;

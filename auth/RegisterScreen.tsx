@@ -2,12 +2,13 @@ import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
+import { HOME_ROUTE } from '@/core/tabRoutes';
 import { space } from '@/core/theme';
 import { Eyebrow, H1, ReadableColumn, Screen } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
 import { CredentialFields } from './CredentialFields';
-import { HOME_ROUTE, useCredentialForm } from './useCredentialForm';
+import { useCredentialForm } from './useCredentialForm';
 
 const ENTRANCE_MS = 500;
 const FORM_DELAY_MS = 120;

@@ -18,7 +18,13 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
+// The forms open with nothing below them, as after the guards' redirect.
+const mockRouter = {
+  replace: jest.fn(),
+  push: jest.fn(),
+  dismissTo: jest.fn(),
+  canDismiss: () => false,
+};
 const mockRedirects: string[] = [];
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useSession } from '@/core/session';
+import { HOME_ROUTE, leaveFor } from '@/core/tabRoutes';
 
 import { useSubmit } from './useSubmit';
-
-export const HOME_ROUTE = '/(tabs)/dashboard';
 
 export type CredentialSender = (email: string, password: string) => Promise<void>;
 
@@ -43,7 +42,7 @@ export function useCredentialForm(
   const onSuccess = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    router.replace(HOME_ROUTE);
+    leaveFor(router, HOME_ROUTE);
   }, [router]);
   const { busy, failure, submit } = useSubmit(action, { onStart, onSuccess, onFailure });
 

@@ -6,13 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api/ApiError';
 import { LanguageProvider, errorMessage, useLanguage } from '@/core/i18n';
+import { HOME_ROUTE, leaveFor } from '@/core/tabRoutes';
 import { ThemeModeProvider, fonts, space, usePalette } from '@/core/theme';
 import type { Dictionary } from '@/texts';
 import { Button } from '@/ui/kit/Button';
 
 import { failedBundleUrl, reopenWhenBundleLoads } from './routeBundle';
-
-const DASHBOARD = '/(tabs)/dashboard';
 
 export interface RouteErrorBoundaryProps extends ErrorBoundaryProps {
   /** The way to the dashboard; by default the failed screen is replaced with it. */
@@ -56,8 +55,8 @@ export function RouteErrorBoundary({ error, retry, onDashboard }: RouteErrorBoun
   const toDashboard =
     onDashboard ??
     (() => {
-      router.replace(DASHBOARD);
-      // On the dashboard itself the replace changes nothing: draw it again instead.
+      leaveFor(router, HOME_ROUTE);
+      // On the dashboard itself leaving changes nothing: draw it again instead.
       void retry();
     });
 

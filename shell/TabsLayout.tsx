@@ -5,13 +5,13 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
+import type { TabName } from '@/core/tabRoutes';
 import { fonts, usePalette } from '@/core/theme';
 import { MaintenanceBanner, VerifyEmailBanner } from '@/ui/banners';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-type TabKey = 'dashboard' | 'studio' | 'vorlagen' | 'geraete' | 'mehr';
 
-const TABS: readonly { name: TabKey; icon: IconName }[] = [
+const TABS: readonly { name: TabName; icon: IconName }[] = [
   { name: 'dashboard', icon: 'grid-outline' },
   { name: 'studio', icon: 'sparkles-outline' },
   { name: 'vorlagen', icon: 'albums-outline' },

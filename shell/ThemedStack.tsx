@@ -7,6 +7,7 @@ import type { ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
+import { HOME_ROUTE, leaveFor } from '@/core/tabRoutes';
 import { useThemeMode } from '@/core/theme';
 import { useStackScreenOptions } from '@/ui/layout/homeBack';
 import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
@@ -50,10 +51,8 @@ const NOT_FOUND_ROUTE = '+not-found';
 
 export { useStackHeaderOptions };
 
-export const HOME_ROUTE = '/(tabs)/dashboard';
-
 // A screen opened with nothing behind it goes home instead of back.
-const goHome = () => router.replace(HOME_ROUTE);
+const goHome = () => leaveFor(router, HOME_ROUTE);
 
 const HIDDEN_HEADERS = new Set([
   NOT_FOUND_ROUTE,

@@ -125,13 +125,23 @@ describe('a screen that fails to draw', () => {
     expect(screen.queryByTestId('route-error')).toBeNull();
   });
 
-  it('leads to the dashboard', async () => {
+  it.each([
+    ['opened directly', []],
+    ['opened above the tabs', ['/device/7']],
+  ])('leads to the dashboard of the one tab group, %s', async (_, pushed: string[]) => {
     mockFaults.console = true;
-    const { router } = await start('/device/7', { lang: 'de', theme: 'dark' });
+    const { router } = await start(pushed.length ? '/dashboard' : '/device/7', {
+      lang: 'de',
+      theme: 'dark',
+    });
+    for (const path of pushed) await act(() => expoRouter.push(path));
+    expect(router.getPathname()).toBe('/device/7');
     await fireEvent.press(screen.getByTestId('route-error-dashboard'));
     await settle();
     expect(router.getPathname()).toBe('/dashboard');
     expect(screen.queryByTestId('route-error')).toBeNull();
+    const root = router.getRouterState()?.routes[0].state;
+    expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)']);
   });
 });
 

@@ -28,6 +28,10 @@ function cloud() {
   const state = { ended: false };
   const fake = installFakeFetch((request: RecordedRequest) => {
     const path = request.url.replace(/^.*\/api\/v1/, '').replace(/\?.*$/, '');
+    if (path === '/auth/login') {
+      state.ended = false;
+      return { status: 200, body: '{"access_token":"fresh"}' };
+    }
     if (state.ended) return { status: 401, body: '{"detail":"expired"}' };
     const answers: Record<string, unknown> = {
       '/auth/me': ME,
@@ -119,6 +123,27 @@ describe('screens that need a session', () => {
       await jest.advanceTimersByTimeAsync(3 * CONSOLE_LIVE_POLL_MS);
     });
     expect(fake.paths().slice(sent)).toEqual([]);
+  });
+
+  it('signing in again after a session ended above the tabs leads into the one tab group', async () => {
+    const fake = cloud();
+    const { router } = await open('/', 'stored');
+    await act(() => expoRouter.push('/device/7'));
+    fake.endSession();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS);
+    });
+    expect(router.getPathname()).toBe('/login');
+
+    await fireEvent.changeText(screen.getByTestId('login-email'), ME.email);
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(router.getPathname()).toBe('/dashboard');
+    const root = router.getRouterState()?.routes[0].state;
+    expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)']);
   });
 });
 

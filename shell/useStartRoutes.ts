@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { HOME_ROUTE } from '@/core/tabRoutes';
+
 import { ROUTES_LOAD_APART, preloadStartRoutes } from './routePreload';
 
 /** Where the guards send a visitor from the entry route, with a session and without. */
-export const START_TARGETS = { signedIn: '/(tabs)/dashboard', signedOut: '/login' } as const;
+export const START_TARGETS = { signedIn: HOME_ROUTE, signedOut: '/login' } as const;
 
 /**
  * True once the session is ready and the code of the first screen is at hand: at once where all

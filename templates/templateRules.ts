@@ -6,6 +6,7 @@
 import type { Href } from 'expo-router';
 
 import type { MediaAsset, TemplateCategory, VideoTemplate, VideoTemplatesQuery } from '@/core/api';
+import { tabHref } from '@/core/tabRoutes';
 import type { Dictionary } from '@/texts';
 
 /** The gallery asks for one page of this many and offers no further page. */
@@ -93,16 +94,16 @@ export function labelOfUse(use: TemplateUse, t: Dictionary): string {
 
 /** The AI use: the studio's video generation with the template and its length (0 included). */
 export function aiRoute(template: VideoTemplate): Href {
-  return {
-    pathname: '/(tabs)/studio',
-    params: { video_tpl: template.key, dur: String(template.default_duration_sec) },
-  };
+  return tabHref('studio', {
+    video_tpl: template.key,
+    dur: String(template.default_duration_sec),
+  });
 }
 
 /** Where the device or overlay use leads with the media item the service made. */
 export function assetRoute(use: 'device' | 'overlay', asset: Pick<MediaAsset, 'id'>): Href {
   const id = String(asset.id);
   return use === 'device'
-    ? { pathname: '/(tabs)/studio', params: { asset: id, send: '1' } }
+    ? tabHref('studio', { asset: id, send: '1' })
     : { pathname: '/studio-builder', params: { asset: id } };
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
+import { leaveFor } from '@/core/tabRoutes';
 
 import type { TemplateUse } from './templateRules';
 import { createTemplateStore, type TemplateState } from './templateStore';
@@ -24,7 +25,7 @@ export function useTemplate(id: number, deps: Pick<AppDeps, 'api'> = DEFAULT_DEP
   const { t } = useLanguage();
   const router = useRouter();
   const [store] = useState(() =>
-    createTemplateStore(id, { api: deps.api, leave: (to) => router.replace(to) })
+    createTemplateStore(id, { api: deps.api, leave: (to) => leaveFor(router, to) })
   );
   const state = useStore(store);
 

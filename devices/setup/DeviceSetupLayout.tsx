@@ -1,10 +1,11 @@
 import { router, Stack } from 'expo-router';
 
 import { useLanguage } from '@/core/i18n';
+import { HOME_ROUTE, leaveFor } from '@/core/tabRoutes';
 import { useStackScreenOptions } from '@/ui/layout/homeBack';
 
 // Opened with nothing behind it, the wizard's back control goes to the dashboard.
-const goHome = () => router.replace('/(tabs)/dashboard');
+const goHome = () => leaveFor(router, HOME_ROUTE);
 
 /** The set-up wizard's own stack, in the look of the app's other stacks. */
 export function DeviceSetupLayout() {

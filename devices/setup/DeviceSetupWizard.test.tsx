@@ -14,6 +14,9 @@ const mockRouter = {
   replace: jest.fn(),
   push: jest.fn(),
   canGoBack: jest.fn(() => true),
+  dismissTo: jest.fn(),
+  // Opened from a tab, with the tab group below.
+  canDismiss: jest.fn(() => true),
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
@@ -101,10 +104,12 @@ it('walks from the serial to the dashboard', async () => {
 
   expect(screen.getByText(t.setup.doneTitle)).toBeOnTheScreen();
   expect(screen.queryByRole('link', { name: t.setup.cancel })).toBeNull();
+  // Both go back down to the tab group below, leaving nothing of the wizard behind.
   await fireEvent.press(button(t.setup.toDashboard));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/dashboard');
   await fireEvent.press(button(t.setup.playSomething));
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/(tabs)/studio');
+  expect(mockRouter.dismissTo).toHaveBeenLastCalledWith('/(tabs)/studio');
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 });
 
 it('holds back a serial of two characters', async () => {
@@ -176,6 +181,7 @@ it('leaves by going back, and a search stops with the screen', async () => {
 it('leaves for the dashboard when there is nothing to go back to', async () => {
   await open();
   mockRouter.canGoBack.mockReturnValueOnce(false);
+  mockRouter.canDismiss.mockReturnValueOnce(false);
   await fireEvent.press(link(t.setup.cancel));
   expect(mockRouter.back).not.toHaveBeenCalled();
   expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');

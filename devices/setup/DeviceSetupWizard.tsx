@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
+import { HOME_ROUTE, leaveFor, tabHref } from '@/core/tabRoutes';
 import { space } from '@/core/theme';
 import { FormScroll, Screen } from '@/ui';
 
@@ -30,12 +31,12 @@ export function DeviceSetupWizard() {
     wifi: () => <WifiCard {...props} />,
     provisioning: () => <ProvisioningCard {...props} />,
     claim: () => <ClaimCard {...props} />,
-    // Replacing the route keeps "back" on the dashboard or studio from returning here.
+    // Leaving the wizard behind keeps "back" on the dashboard or studio from returning here.
     done: () => (
       <DoneCard
         {...props}
-        onDashboard={() => router.replace('/(tabs)/dashboard')}
-        onStudio={() => router.replace('/(tabs)/studio')}
+        onDashboard={() => leaveFor(router, tabHref('dashboard'))}
+        onStudio={() => leaveFor(router, tabHref('studio'))}
       />
     ),
   };
@@ -50,9 +51,7 @@ export function DeviceSetupWizard() {
           <BackLink
             label={t.setup.cancel}
             // With nothing behind (a reload, a link) there is no way back: the dashboard then.
-            onPress={() =>
-              router.canGoBack() ? router.back() : router.replace('/(tabs)/dashboard')
-            }
+            onPress={() => (router.canGoBack() ? router.back() : leaveFor(router, HOME_ROUTE))}
           />
         ) : null}
       </FormScroll>

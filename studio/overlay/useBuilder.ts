@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MediaAsset } from '@/core/api';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
+import { leaveFor, tabHref } from '@/core/tabRoutes';
 
 import { createBuilderLoader, type LoadApi, type LoadFailure } from './builderLoad';
 import { profileFor, readBuilderRoute, type BuilderRouteParams } from './builderSpec';
 import { DEFAULT_BUILDER_DEPS } from './overlayBuilder';
-
-const STUDIO = '/(tabs)/studio';
 
 /**
  * The builder screen's route and load. The load runs again when `asset` or `reedit` changes; a
@@ -38,14 +37,14 @@ export function useBuilder(deps: { api: LoadApi } = DEFAULT_BUILDER_DEPS) {
   const onComposed = useCallback(
     (asset: MediaAsset) => {
       if (!navigation.isFocused()) return;
-      router.replace({ pathname: STUDIO, params: { asset: String(asset.id), send: '1' } });
+      leaveFor(router, tabHref('studio', { asset: String(asset.id), send: '1' }));
     },
     [navigation, router]
   );
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(STUDIO);
+    else leaveFor(router, tabHref('studio'));
   }, [router]);
 
   const failureText = (failure: LoadFailure) =>

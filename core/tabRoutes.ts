@@ -1,0 +1,32 @@
+import type { Href, ImperativeRouter } from 'expo-router';
+
+/** The tab group's tabs, by their route names. */
+export type TabName = 'dashboard' | 'studio' | 'vorlagen' | 'geraete' | 'mehr';
+
+type TabPath = `/(tabs)/${TabName}`;
+
+/** Where the app goes home to: the end of sign-in, the entry route, the ways out of a dead end. */
+export const HOME_ROUTE = '/(tabs)/dashboard' satisfies TabPath;
+
+/** The address of a tab, with the route parameters it is handed. */
+export function tabHref(tab: TabName, params?: Record<string, string>): Href {
+  const pathname: TabPath = `/(tabs)/${tab}`;
+  return params ? { pathname, params } : pathname;
+}
+
+const pathOf = (href: Href) => (typeof href === 'string' ? href : href.pathname);
+
+/** The part of the router that leaving a screen uses. */
+export type LeavingRouter = Pick<ImperativeRouter, 'replace' | 'dismissTo' | 'canDismiss'>;
+
+/**
+ * Leaves the current screen for `href`, which takes its place. A tab is reached from a screen
+ * above the tab group by going back down to the tab group already on the stack, dropping every
+ * screen above it, so the tab group is never mounted twice; with nothing below (a link straight
+ * into the screen) the tab group takes the screen's place, and from a tab it is a switch of tabs.
+ * Any other route replaces the screen.
+ */
+export function leaveFor(router: LeavingRouter, href: Href): void {
+  if (pathOf(href).startsWith('/(tabs)/') && router.canDismiss()) router.dismissTo(href);
+  else router.replace(href);
+}
