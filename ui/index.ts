@@ -59,6 +59,8 @@ export { Screen } from './layout/Screen';
 export type { ScreenProps } from './layout/Screen';
 export { FormScroll } from './layout/FormScroll';
 export type { FormScrollProps } from './layout/FormScroll';
+export { LoadStateScroll } from './layout/LoadStateScroll';
+export type { LoadStateScrollProps, LoadStatus } from './layout/LoadStateScroll';
 
 export { useReducedMotion } from './motion';
 export { withAlpha } from './color';
