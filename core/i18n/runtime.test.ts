@@ -1,5 +1,4 @@
 import { ApiError, BAD_RESPONSE_MESSAGE, INVALID_ARGUMENT_MESSAGE } from '@/core/api/ApiError';
-import { ProvisioningError } from '@/provisioning/ProvisioningError';
 import { content } from '@/texts';
 
 import { detectDeviceLocale, languageOfLocale } from './deviceLocale';
@@ -7,6 +6,7 @@ import { errorMessage, errorStatus } from './errors';
 import { fill } from './fill';
 import { formatAmount, formatDate, formatDateTime, formatNumericDate, localeTag } from './format';
 import { upperCaseFor } from './upperCase';
+import { WordedError } from './wordedError';
 
 describe('detectDeviceLocale', () => {
   it.each([
@@ -166,11 +166,11 @@ describe('errorMessage', () => {
     ['a script error', new TypeError('x is undefined'), en.common.fehler],
     ['an error without a message', new Error(''), en.common.fehler],
     [
-      'a set-up failure',
-      new ProvisioningError('Gerät lehnte die Anfrage ab (500)', 'rejected'),
-      'Gerät lehnte die Anfrage ab (500)',
+      'a failure with its own text',
+      new WordedError('Gerät nicht erreichbar'),
+      'Gerät nicht erreichbar',
     ],
-    ['a set-up failure without a message', new ProvisioningError(''), en.common.fehler],
+    ['a failure with its own text, left empty', new WordedError(''), en.common.fehler],
     ['a thrown text', 'boom', en.common.fehler],
     ['nothing', undefined, en.common.fehler],
   ])('%s', (_case, error, text) => {
