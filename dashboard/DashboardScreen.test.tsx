@@ -14,27 +14,15 @@ import {
 } from '@/ui/testing/sessionHarness';
 
 import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 import { ENTRANCE_SLIDE } from '@/ui/widgets/Entrance';
 
 import { DashboardScreen } from './DashboardScreen';
 
-const mockRouter = { push: jest.fn() };
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => mockFocusEffects.delete(effect);
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 const refocus = async () => {
-  await act(async () => mockFocusEffects.forEach((effect) => effect()));
+  await act(async () => testRouter.focus.focus());
   await flush();
 };
 
@@ -71,7 +59,7 @@ const stat = (id: string) => within(screen.getByTestId(id));
 
 beforeEach(() => {
   cloud = startFakeCloud({ email: 'anna.berg@example.com', email_verified: true });
-  mockRouter.push.mockClear();
+  resetTestRouter();
 });
 
 afterEach(() => {
@@ -157,7 +145,7 @@ describe('DashboardScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: de.dashboard.setupDevice }));
     await fireEvent.press(screen.getByRole('button', { name: de.dashboard.alleAnsehen }));
     await fireEvent.press(screen.getByRole('button', { name: 'Asset 5' }));
-    expect(mockRouter.push.mock.calls.map(([path]) => path)).toEqual([
+    expect(testRouter.push.mock.calls.map(([path]) => path)).toEqual([
       '/(tabs)/studio',
       '/(tabs)/mehr',
       '/device-setup',

@@ -8,6 +8,7 @@ import { useLanguage } from '@/core/i18n';
 import { setTestDeps } from '@/core/testing/testDeps';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 
 import { deviceCommands as cmd } from '../shared/deviceCommand';
 import { deferred } from '@/core/testing/deferred';
@@ -29,15 +30,7 @@ import {
 } from '../shared/timing';
 import { DeviceConsoleView } from './DeviceConsoleView';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    // The screen is focused while it is shown.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 const t = content.en;
@@ -72,7 +65,7 @@ const commandsSent = (api: FakeDeviceApi) => api.sendToDevice.mock.calls.map(([,
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRouter.replace.mockClear();
+  resetTestRouter();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -149,7 +142,7 @@ describe('states', () => {
     expect(screen.getByText('Lobby · Position 2·1 · ' + t.geraete.wallHost)).toBeOnTheScreen();
     expect(screen.queryByTestId('transport-on')).toBeNull();
     await fireEvent.press(screen.getByTestId('console-wall-open'));
-    expect(mockRouter.replace).toHaveBeenCalledWith({
+    expect(testRouter.replace).toHaveBeenCalledWith({
       pathname: '/walls/[id]',
       params: { id: 4 },
     });
