@@ -28,6 +28,7 @@ import {
   CONSOLE_REFRESH_AFTER_COMMANDS_MS,
   CONSOLE_TRANSFER_POLL_MS,
 } from '../shared/timing';
+import { DeviceConsole } from './DeviceConsole';
 import { DeviceConsoleView } from './DeviceConsoleView';
 
 jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
@@ -123,15 +124,19 @@ describe('states', () => {
     expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
   });
 
-  it('says "not found" for a route id that is no whole number, and sends nothing', async () => {
-    const api = fakeDeviceApi();
-    handInFakes(api);
-    await renderWithProviders(<DeviceConsoleView deviceId={Number.NaN} />, { lang: 'en' });
-    await settle();
-    expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
-    expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
-    expect(api.devices).not.toHaveBeenCalled();
-  });
+  it.each(['abc', '1.5', '-3', '0x10', '1e3'])(
+    'says "not found" for the route id %s, which is no whole number, and reads nothing',
+    async (id) => {
+      const api = fakeDeviceApi();
+      handInFakes(api);
+      testRouter.params = { id };
+      await renderWithProviders(<DeviceConsole />, { lang: 'en' });
+      await settle();
+      expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
+      expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
+      expect(api.devices).not.toHaveBeenCalled();
+    }
+  );
 
   it('leads a wall tile to its wall', async () => {
     const api = fakeDeviceApi();
