@@ -9,7 +9,6 @@ import { useLanguage } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useThemeMode } from '@/core/theme';
 import { useStackScreenOptions } from '@/ui/layout/homeBack';
-import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 import { HoldEntrances } from '@/ui/widgets/Entrance';
 
 import { BootScreen } from './BootScreen';
@@ -48,9 +47,7 @@ const STACK_SCREENS: readonly { name: string; header: boolean; title?: NavKey; m
 // Left undeclared, the not-found screen would carry its route name as header and page title.
 const NOT_FOUND_ROUTE = '+not-found';
 
-export { useStackHeaderOptions };
-
-export const HOME_ROUTE = '/(tabs)/dashboard';
+const HOME_ROUTE = '/(tabs)/dashboard';
 
 // A screen opened with nothing behind it goes home instead of back.
 const goHome = () => router.replace(HOME_ROUTE);
