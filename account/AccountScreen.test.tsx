@@ -15,7 +15,7 @@ import {
 import { AccountScreen } from './AccountScreen';
 import { SessionProbe } from './testing/probes';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 let cloud: FakeCloud;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Order } from '@/core/api';
 import { themePalettes } from '@/core/theme';
 import { de, en } from '@/texts';
-import { focusHarness } from '@/ui/testing/focusHarness';
+import { testRouter } from '@/ui/testing/router';
 import {
   flush,
   json,
@@ -15,10 +15,7 @@ import {
 
 import { OrdersScreen } from './OrdersScreen';
 
-const mockFocus = focusHarness();
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
-}));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 const ORDERS: Order[] = [
   {
@@ -53,8 +50,8 @@ const loads = () => cloud.requests.filter((r) => r.url.endsWith('/payments/order
 
 const refocus = async () => {
   await act(async () => {
-    mockFocus.blur();
-    mockFocus.focus();
+    testRouter.focus.blur();
+    testRouter.focus.focus();
   });
   await flush();
 };

@@ -1,16 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
-import {
-  EmptyCard,
-  ErrorText,
-  FormScroll,
-  LoadErrorCard,
-  Muted,
-  Spinner,
-  ThemedRefreshControl,
-} from '@/ui';
+import { EmptyCard, LoadStateScroll, Muted } from '@/ui';
 
 import { OrderCard } from './parts/OrderCard';
 import { useOrders } from './useOrders';
@@ -20,41 +9,21 @@ export function OrdersScreen() {
   const orders = useOrders();
   const { state } = orders;
   const { t } = useLanguage();
-  const palette = usePalette();
-
-  if (!state.loaded) {
-    return (
-      <View style={[styles.centre, { backgroundColor: palette.bg }]} testID="orders-screen">
-        {orders.errorText !== undefined ? (
-          <LoadErrorCard message={orders.errorText} onRetry={orders.retry} />
-        ) : (
-          <Spinner label={t.common.laedt} />
-        )}
-      </View>
-    );
-  }
 
   return (
-    <FormScroll
+    <LoadStateScroll
       testID="orders-screen"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <ThemedRefreshControl refreshing={orders.refreshing} onRefresh={orders.refresh} />
-      }
+      status={orders.status}
+      failure={state.failure}
+      onRetry={orders.retry}
+      onRefresh={orders.refresh}
+      refreshing={orders.refreshing}
+      empty={<EmptyCard icon="receipt-outline" text={t.bestellungen.empty} testID="orders-empty" />}
     >
-      <ErrorText>{orders.errorText}</ErrorText>
       {state.orders.map((order) => (
         <OrderCard key={order.id} order={order} />
       ))}
-      {orders.empty ? (
-        <EmptyCard icon="receipt-outline" text={t.bestellungen.empty} testID="orders-empty" />
-      ) : null}
       {state.orders.length > 0 ? <Muted>{t.bestellungen.hint}</Muted> : null}
-    </FormScroll>
+    </LoadStateScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: space.lg },
-  content: { padding: space.lg, gap: space.md },
-});

@@ -10,7 +10,7 @@ export interface AccountDeps {
 }
 
 /** Counted as typed, in UTF-16 code units, blanks included. */
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 /** A rule the password card checks before sending, or a failed request (worded when drawn). */
 export type CardError = { rule: 'pwMin' | 'pwMismatch' } | { failure: unknown };
@@ -35,7 +35,7 @@ export interface AccountState {
 export type AccountField =
   'pwCurrent' | 'pwNew' | 'pwRepeat' | 'emailNew' | 'emailPassword' | 'deletePassword';
 
-export const INITIAL_ACCOUNT: AccountState = {
+const INITIAL_ACCOUNT: AccountState = {
   pwCurrent: '',
   pwNew: '',
   pwRepeat: '',
@@ -56,7 +56,7 @@ export const INITIAL_ACCOUNT: AccountState = {
  * The address as it is sent: trimmed, then lower-cased by the plain rules, never by the UI
  * language's (a Turkish "I" must still become "i").
  */
-export function normalisedEmail(typed: string): string {
+function normalisedEmail(typed: string): string {
   return typed.trim().toLowerCase();
 }
 

@@ -1,7 +1,7 @@
 import { serverRootOf } from '@/core/api';
 
 /** The product name in the More tab's footer, as the logo mark also announces it. */
-export const APP_NAME = 'Lumivar';
+const APP_NAME = 'Lumivar';
 
 /** Shown for an address the session does not have (yet). */
 export const NO_VALUE = '—';

@@ -17,7 +17,7 @@ export interface OrdersState {
 
 export type OrdersTrigger = 'focus' | 'refresh' | 'retry';
 
-export const INITIAL_ORDERS: OrdersState = {
+const INITIAL_ORDERS: OrdersState = {
   orders: [],
   loaded: false,
   loads: 0,

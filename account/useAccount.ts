@@ -17,7 +17,7 @@ import {
   type CardError,
 } from './accountStore';
 
-export function cardErrorText(error: CardError | null, t: Dictionary): string | undefined {
+function cardErrorText(error: CardError | null, t: Dictionary): string | undefined {
   if (error === null) return undefined;
   return 'rule' in error ? t.konto[error.rule] : errorMessage(error.failure, t);
 }

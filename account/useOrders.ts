@@ -1,18 +1,17 @@
 import { useState } from 'react';
 
 import { DEFAULT_DEPS } from '@/core/deps';
-import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createOrdersStore, type OrdersApi, type OrdersState } from './ordersStore';
 
 export interface OrdersView {
+  /** "empty": no orders and no load running. */
+  status: LoadStatus;
   state: OrdersState;
-  errorText?: string;
   refreshing: boolean;
-  /** No orders and no load running. */
-  empty: boolean;
   refresh: () => void;
   retry: () => void;
 }
@@ -21,15 +20,17 @@ export interface OrdersView {
 export function useOrders(deps: { api: OrdersApi } = DEFAULT_DEPS): OrdersView {
   const [store] = useState(() => createOrdersStore(deps.api));
   const state = useStore(store);
-  const { t } = useLanguage();
 
   useFocusLoad(() => void store.load('focus'));
 
+  let status: LoadStatus = 'ready';
+  if (!state.loaded) status = state.failure ? 'error' : 'loading';
+  else if (state.orders.length === 0 && state.loads === 0) status = 'empty';
+
   return {
+    status,
     state,
-    errorText: state.failure ? errorMessage(state.failure.error, t) : undefined,
     refreshing: state.refreshes > 0,
-    empty: state.orders.length === 0 && state.loads === 0,
     refresh: () => void store.load('refresh'),
     retry: () => void store.load('retry'),
   };

@@ -8,7 +8,7 @@ import { SettingsScreen } from './SettingsScreen';
 
 // A build configuration without a version.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 it('shows version 0.1.0 in both screens when the build carries none', async () => {
   expect(Constants.expoConfig?.version).toBeUndefined();

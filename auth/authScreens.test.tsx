@@ -13,34 +13,19 @@ import {
   startFakeCloud,
   type FakeCloud,
 } from '@/ui/testing/sessionHarness';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-// The forms open with nothing below them, as after the guards' redirect.
-const mockRouter = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  dismissTo: jest.fn(),
-  canDismiss: () => false,
-};
-const mockRedirects: string[] = [];
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirects.push(href);
-    return null;
-  },
-}));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 let cloud: FakeCloud;
 
 beforeEach(() => {
   cloud = startFakeCloud({ email: 'anna@example.com', email_verified: true });
-  mockRouter.replace.mockClear();
-  mockRouter.push.mockClear();
-  mockRedirects.length = 0;
+  resetTestRouter();
 });
 
 afterEach(() => {
@@ -95,9 +80,9 @@ describe.each([
       { email: 'anna@example.com', password: ' geheim 1 ' },
     ]);
     expect(requestsTo(path)[0].headers.Authorization).toBeUndefined();
-    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
+    expect(testRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
     // The token the form brought in must not also draw the guard's redirect.
-    expect(mockRedirects).toEqual([]);
+    expect(testRouter.redirects).toEqual([]);
   });
 
   it('shows the server text, keeps what was typed and is ready again', async () => {
@@ -110,7 +95,7 @@ describe.each([
     expect(screen.getByTestId(`${prefix}-email`)).toHaveDisplayValue('anna@example.com');
     expect(screen.getByTestId(`${prefix}-password`)).toHaveDisplayValue('falsch');
     expect(screen.getByTestId(`${prefix}-submit`)).not.toBeBusy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(testRouter.replace).not.toHaveBeenCalled();
   });
 
   it('fails with the 401 of a token the service refuses at once, and keeps nothing', async () => {
@@ -123,8 +108,8 @@ describe.each([
 
     expect(screen.getByText('Konto gesperrt')).toBeOnTheScreen();
     expect(screen.getByTestId(`${prefix}-submit`)).not.toBeBusy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(mockRedirects).toEqual([]);
+    expect(testRouter.replace).not.toHaveBeenCalled();
+    expect(testRouter.redirects).toEqual([]);
     expect(store.value).toBeNull();
     expect(currentToken()).toBeNull();
   });
@@ -159,7 +144,7 @@ describe.each([
 
     await act(async () => answer());
     await flush();
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(testRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   it('shows the offline text in the UI language when no answer comes', async () => {
@@ -185,7 +170,7 @@ describe.each([
     expect(requestsTo(path).map(jsonBody)).toEqual([
       { email: 'anna@example.com', password: 'geheim' },
     ]);
-    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
+    expect(testRouter.replace.mock.calls).toEqual([['/(tabs)/dashboard']]);
   });
 
   it('ignores Return on the password while the request runs', async () => {
@@ -201,12 +186,12 @@ describe.each([
     expect(requestsTo(path)).toHaveLength(1);
     await act(async () => answer());
     await flush();
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(testRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   it('draws only the redirect to the dashboard with a session', async () => {
     await renderWithSession(<Screen />, { token: 'tok-held' });
-    expect(mockRedirects).toContain('/(tabs)/dashboard');
+    expect(testRouter.redirects).toContain('/(tabs)/dashboard');
     expect(screen.queryByTestId(`${prefix}-submit`)).toBeNull();
   });
 });
@@ -229,7 +214,7 @@ describe('LoginScreen links', () => {
     await renderWithSession(<LoginScreen />, { token: null });
     await press('login-forgot');
     await press('login-register');
-    expect(mockRouter.push.mock.calls).toEqual([['/forgot-password'], ['/register']]);
+    expect(testRouter.push.mock.calls).toEqual([['/forgot-password'], ['/register']]);
   });
 });
 
@@ -248,8 +233,8 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByText(de.forgotPassword.intro)).toBeOnTheScreen();
     expect(screen.queryByTestId('forgot-password-email')).toBeNull();
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(testRouter.replace).not.toHaveBeenCalled();
+    expect(testRouter.push).not.toHaveBeenCalled();
   });
 
   it('takes a page that is no JSON for a failure, not for a sent link', async () => {
@@ -288,6 +273,6 @@ describe('ForgotPasswordScreen', () => {
     await press('forgot-password-submit');
     expect(screen.getByText(de.errors.rateLimit)).toBeOnTheScreen();
     expect(screen.getByTestId('forgot-password-email')).toHaveDisplayValue('anna@example.com');
-    expect(mockRedirects).toEqual([]);
+    expect(testRouter.redirects).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Device, MediaAsset, UsageSummary } from '@/core/api';
+import type { UsageSummary } from '@/core/api';
+import { aDevice, aPicture } from '@/core/api/testing/records';
 import { fill } from '@/core/i18n';
 import { de } from '@/texts';
 import {
@@ -14,44 +15,22 @@ import {
 } from '@/ui/testing/sessionHarness';
 
 import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 import { ENTRANCE_SLIDE } from '@/ui/widgets/Entrance';
 
 import { DashboardScreen } from './DashboardScreen';
 
-const mockRouter = { push: jest.fn() };
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => mockFocusEffects.delete(effect);
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 const refocus = async () => {
-  await act(async () => mockFocusEffects.forEach((effect) => effect()));
+  await act(async () => testRouter.focus.focus());
   await flush();
 };
 
-const DEVICES: Device[] = [
-  { id: 1, device_no: 'HX-100', name: 'Lobby' },
-  { id: 2, device_no: 'HX-200', name: '' },
+const DEVICES = [
+  aDevice(1, { device_no: 'HX-100', name: 'Lobby' }),
+  aDevice(2, { device_no: 'HX-200', name: '' }),
 ];
-
-const asset = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  display_name: `Asset ${id}`,
-  kind: 'upload',
-  status: 'ready',
-  url: `/files/${id}.jpg`,
-  mime: 'image/jpeg',
-  ...extra,
-});
 
 const USAGE: UsageSummary = {
   images: { used: 3, cap: 50 },
@@ -71,7 +50,7 @@ const stat = (id: string) => within(screen.getByTestId(id));
 
 beforeEach(() => {
   cloud = startFakeCloud({ email: 'anna.berg@example.com', email_verified: true });
-  mockRouter.push.mockClear();
+  resetTestRouter();
 });
 
 afterEach(() => {
@@ -82,7 +61,7 @@ afterEach(() => {
 describe('DashboardScreen', () => {
   it('greets by the part before "@" and counts every medium, showing the first 8 with a file', async () => {
     const media = Array.from({ length: 12 }, (_, i) =>
-      asset(i + 1, i % 4 === 1 ? { url: '' } : {})
+      aPicture(i + 1, i % 4 === 1 ? { url: '' } : {})
     );
     answerWith(DEVICES, media);
     await renderWithSession(<DashboardScreen />);
@@ -92,7 +71,7 @@ describe('DashboardScreen', () => {
     expect(stat('stat-media').getByText('12')).toBeOnTheScreen();
     const tiles = within(screen.getByTestId('recent-media')).getAllByRole('button');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      [1, 3, 4, 5, 7, 8, 9, 11].map((id) => `Asset ${id}`)
+      [1, 3, 4, 5, 7, 8, 9, 11].map((id) => `Picture ${id}`)
     );
   });
 
@@ -124,7 +103,7 @@ describe('DashboardScreen', () => {
   );
 
   it('without the usage shows devices and media, no usage card and no error', async () => {
-    answerWith(DEVICES, [asset(1)]);
+    answerWith(DEVICES, [aPicture(1)]);
     cloud.on('GET /usage/my', json(500, { detail: 'usage down' }));
     await renderWithSession(<DashboardScreen />);
     expect(screen.getByText('Lobby')).toBeOnTheScreen();
@@ -135,9 +114,9 @@ describe('DashboardScreen', () => {
 
   it('lists every device by name or serial, each linked, and shows videos as video tiles', async () => {
     answerWith(DEVICES, [
-      asset(1, { mime: 'video/mp4' }),
-      asset(2, { kind: 'ai_video', mime: undefined }),
-      asset(3),
+      aPicture(1, { mime: 'video/mp4' }),
+      aPicture(2, { kind: 'ai_video', mime: undefined }),
+      aPicture(3),
     ]);
     await renderWithSession(<DashboardScreen />);
     expect(screen.getByText('HX-200')).toBeOnTheScreen();
@@ -148,7 +127,7 @@ describe('DashboardScreen', () => {
   });
 
   it('leads on to the studio, the account, the set-up wizard and the library', async () => {
-    answerWith([], [asset(5)]);
+    answerWith([], [aPicture(5)]);
     await renderWithSession(<DashboardScreen />);
     expect(screen.getByText(de.dashboard.emptyDevice)).toBeOnTheScreen();
 
@@ -156,8 +135,8 @@ describe('DashboardScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: de.dashboard.qaKonto }));
     await fireEvent.press(screen.getByRole('button', { name: de.dashboard.setupDevice }));
     await fireEvent.press(screen.getByRole('button', { name: de.dashboard.alleAnsehen }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Asset 5' }));
-    expect(mockRouter.push.mock.calls.map(([path]) => path)).toEqual([
+    await fireEvent.press(screen.getByRole('button', { name: 'Picture 5' }));
+    expect(testRouter.push.mock.calls.map(([path]) => path)).toEqual([
       '/(tabs)/studio',
       '/(tabs)/mehr',
       '/device-setup',
@@ -216,7 +195,7 @@ describe('DashboardScreen', () => {
   });
 
   it('keeps the content under the error line when a later load fails, and clears it on success', async () => {
-    answerWith(DEVICES, [asset(1)]);
+    answerWith(DEVICES, [aPicture(1)]);
     await renderWithSession(<DashboardScreen />);
 
     cloud.on('GET /ai/media', json(503, {}));
@@ -227,7 +206,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Lobby')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard').props.refreshControl.props.refreshing).toBe(false);
 
-    answerWith([DEVICES[0]], [asset(1), asset(2)]);
+    answerWith([DEVICES[0]], [aPicture(1), aPicture(2)]);
     await refocus();
     expect(screen.queryByText(de.errors.maintenance)).toBeNull();
     expect(stat('stat-media').getByText('2')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { VideoThumb } from '@/ui/widgets';
 
 import { isVideoAsset } from './dashboardView';
 
-export const MEDIA_TILE_SIZE = 104;
+const MEDIA_TILE_SIZE = 104;
 
 export function MediaTile({ asset, onPress }: { asset: MediaAsset; onPress: () => void }) {
   const palette = usePalette();

@@ -1,5 +1,6 @@
 import { api, type Device } from '@/core/api';
 import { installFakeFetch } from '@/core/api/testing/fakeFetch';
+import { aDevice } from '@/core/api/testing/records';
 
 import { createDashboardStore } from './dashboardStore';
 import {
@@ -11,7 +12,7 @@ import {
 } from './dashboardState';
 
 const data = (n: number): DashboardData => ({
-  devices: Array.from({ length: n }, (_, i) => ({ id: i, device_no: `D${i}` })),
+  devices: Array.from({ length: n }, (_, i) => aDevice(i)),
   media: [],
   usage: null,
 });
@@ -110,10 +111,10 @@ describe('dashboard store', () => {
     expect(api.devices).toHaveBeenCalledTimes(2);
     expect(store.getState()).toMatchObject({ loading: true, refreshes: 1 });
 
-    answers[1]([{ id: 2, device_no: 'D2' }]);
+    answers[1]([aDevice(2)]);
     await pull;
     expect(store.getState()).toMatchObject({ loading: false, loaded: true, refreshes: 0 });
-    answers[0]([{ id: 1, device_no: 'D1' }]);
+    answers[0]([aDevice(1)]);
     await focus;
     expect(store.getState().devices.map((d) => d.id)).toEqual([1]);
   });

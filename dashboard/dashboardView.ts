@@ -1,9 +1,9 @@
 import type { MediaAsset } from '@/core/api';
 
-export const RECENT_MEDIA_LIMIT = 8;
+const RECENT_MEDIA_LIMIT = 8;
 
 /** The part of the address before its first "@"; empty without an address. */
-export function greetingName(email: string | null | undefined): string {
+function greetingName(email: string | null | undefined): string {
   if (!email) return '';
   const at = email.indexOf('@');
   return at < 0 ? email : email.slice(0, at);

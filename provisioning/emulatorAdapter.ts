@@ -2,7 +2,7 @@ import { ProvisioningError } from './ProvisioningError';
 import type { ProbeResult, ProvisioningAdapter } from './types';
 
 export const EMULATOR_UNREACHABLE_MESSAGE = 'Gerät nicht erreichbar (Mock-Emulator läuft nicht?)';
-export const EMULATOR_REJECTED_MESSAGE = 'Gerät lehnte die Anfrage ab';
+const EMULATOR_REJECTED_MESSAGE = 'Gerät lehnte die Anfrage ab';
 export const EMULATOR_BAD_RESPONSE_MESSAGE = 'Ungültige Geräte-Antwort';
 
 type Fetch = typeof fetch;

@@ -15,9 +15,7 @@ export type ProvisioningConfig = Partial<
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The adapter a configuration asks for; a new access-point adapter every time. */
-export function chooseProvisioningAdapter(
-  cfg: ProvisioningConfig | undefined
-): ProvisioningAdapter {
+function chooseProvisioningAdapter(cfg: ProvisioningConfig | undefined): ProvisioningAdapter {
   const block: ProvisioningConfig = cfg ?? {};
   if (block.useRealProvisioning !== true) return mockAdapter;
   return createSoftApAdapter({

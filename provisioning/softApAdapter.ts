@@ -17,7 +17,7 @@ import type { TransportFactory } from './transport';
 import type { ProbeResult, ProvisioningAdapter } from './types';
 
 /** Connect time-out and receive time-out of every connection. */
-export const SOFTAP_TIMEOUT_MS = 2000;
+const SOFTAP_TIMEOUT_MS = 2000;
 /** Pause before every frame; the display needs it between connections. */
 export const ATTEMPT_WAIT_MS = 200;
 export const SET_SERVER_ATTEMPTS = 3;

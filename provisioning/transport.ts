@@ -18,7 +18,7 @@ export const RECV_POLL_MS = 25;
 export const CONNECT_TIMEOUT_MESSAGE = 'connect timeout';
 export const NOT_CONNECTED_MESSAGE = 'not connected';
 
-export const TCP_SOCKET_MODULE = 'react-native-tcp-socket';
+const TCP_SOCKET_MODULE = 'react-native-tcp-socket';
 export const MISSING_SOCKET_MESSAGE = `${TCP_SOCKET_MODULE} ist nicht installiert — echtes SoftAP-Provisioning läuft nur im nativen Build (iOS/Android), nicht im Web/Test-Kontext.`;
 
 /** Callbacks a platform socket reports through. */

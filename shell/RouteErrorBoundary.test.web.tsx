@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { LANGUAGE_STORAGE_KEY } from '@/core/i18n';
 import { deferred, flush } from '@/core/testing/deferred';
 import { de, en } from '@/texts';
+import { testRouter } from '@/ui/testing/router';
 
 import { RootErrorBoundary, RouteErrorBoundary } from './RouteErrorBoundary';
 import { reopenWhenBundleLoads } from './routeBundle';
@@ -15,9 +16,7 @@ jest.mock('./routeBundle', () => ({
 }));
 const reopenMock = jest.mocked(reopenWhenBundleLoads);
 
-// The router's address moves back to the last good route once the failed one is given up.
-let mockHref = '/zeitplaene?von=menu';
-jest.mock('expo-router', () => ({ useUnstableGlobalHref: () => mockHref }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 const BUNDLE = 'http://127.0.0.1/_expo/static/js/web/zeitplaene-1.js';
 
@@ -30,7 +29,7 @@ function bundleError(): Error {
 const retryButton = (t = de) => screen.getByRole('button', { name: t.common.erneutVersuchen });
 
 beforeEach(async () => {
-  mockHref = '/zeitplaene?von=menu';
+  testRouter.href = '/zeitplaene?von=menu';
   reopenMock.mockReset();
   await AsyncStorage.clear();
 });
@@ -45,7 +44,8 @@ describe('the route error screen', () => {
     expect(screen.getByText(de.errors.offline)).toBeTruthy();
     expect(screen.queryByText(/Loading module/)).toBeNull();
 
-    mockHref = '/dashboard';
+    // The router's address moves back to the last good route once the failed one is given up.
+    testRouter.href = '/dashboard';
     fireEvent.click(retryButton());
     expect(reopenMock).toHaveBeenCalledWith(BUNDLE, '/zeitplaene?von=menu');
     // Busy while asking: a second press cannot ask again.

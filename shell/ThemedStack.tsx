@@ -10,7 +10,6 @@ import { useSession } from '@/core/session';
 import { HOME_ROUTE, leaveFor } from '@/core/tabRoutes';
 import { useThemeMode } from '@/core/theme';
 import { useStackScreenOptions } from '@/ui/layout/homeBack';
-import { useStackHeaderOptions } from '@/ui/layout/stackHeader';
 import { HoldEntrances } from '@/ui/widgets/Entrance';
 
 import { BootScreen } from './BootScreen';
@@ -48,8 +47,6 @@ const STACK_SCREENS: readonly { name: string; header: boolean; title?: NavKey; m
 
 // Left undeclared, the not-found screen would carry its route name as header and page title.
 const NOT_FOUND_ROUTE = '+not-found';
-
-export { useStackHeaderOptions };
 
 // A screen opened with nothing behind it goes home instead of back.
 const goHome = () => leaveFor(router, HOME_ROUTE);

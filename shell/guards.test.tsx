@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Appearance } from 'react-native';
 
 import { installFakeFetch, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { aDevice, aLive } from '@/core/api/testing/records';
 import { LANGUAGE_STORAGE_KEY } from '@/core/i18n';
 
 import { needsSession } from './SessionGate';
@@ -21,7 +22,7 @@ jest.mock('expo-secure-store', () => ({
 const CONSOLE_LIVE_POLL_MS = 15_000;
 
 const ME = { email: 'ada@example.com', email_verified: true };
-const DISPLAY = { id: 7, device_no: 'LMV-1001', name: 'Lobby', approval_status: 'approved' };
+const DISPLAY = aDevice(7, { device_no: 'LMV-1001', name: 'Lobby' });
 
 /** The cloud: one display; `ended` makes every request but the sign-in answer 401. */
 function cloud() {
@@ -37,7 +38,7 @@ function cloud() {
       '/auth/me': ME,
       '/auth/refresh': { access_token: 'stored' },
       '/devices': [DISPLAY],
-      '/devices/live': [{ device_no: DISPLAY.device_no, online: true, run_state: 1 }],
+      '/devices/live': [aLive(DISPLAY.device_no)],
       '/devices/7/downloads': [],
       '/devices/7/clips': [],
       '/ai/media': [],

@@ -15,7 +15,6 @@ export type { SpinnerProps } from './kit/Spinner';
 export { ErrorText, Eyebrow, H1, Muted } from './kit/typography';
 export { UsageBar } from './kit/UsageBar';
 export type { UsageBarProps } from './kit/UsageBar';
-export { usageOf } from './kit/usage';
 export type { Usage } from './kit/usage';
 export { LoadErrorCard } from './kit/LoadErrorCard';
 export type { LoadErrorCardProps } from './kit/LoadErrorCard';
@@ -24,7 +23,7 @@ export type { TextPromptProps, TextPromptRequest } from './kit/TextPrompt';
 export { promptAgain } from './kit/promptAgain';
 export { SectionHeader } from './kit/SectionHeader';
 export type { IconName, SectionHeaderProps } from './kit/SectionHeader';
-export { cardShadowStyle, glowStyle } from './kit/glow';
+export { glowStyle } from './kit/glow';
 export { EmptyCard } from './kit/EmptyCard';
 export type { EmptyCardAction, EmptyCardProps } from './kit/EmptyCard';
 export { TextLink } from './kit/TextLink';
@@ -40,8 +39,6 @@ export type { ChipsProps, MultipleChipsProps, SingleChipsProps } from './kit/Chi
 export { Seg } from './kit/Seg';
 export type { SegProps } from './kit/Seg';
 export type { ChoiceOption, ChoiceValue } from './kit/choice';
-export { ThemedSwitch } from './kit/ThemedSwitch';
-export type { ThemedSwitchProps } from './kit/ThemedSwitch';
 
 export { LogoMark } from './brand/LogoMark';
 export type { LogoMarkProps } from './brand/LogoMark';
@@ -53,8 +50,6 @@ export { SwissBadge } from './brand/SwissBadge';
 export type { SwissBadgeProps } from './brand/SwissBadge';
 export { BrandHeader } from './brand/BrandHeader';
 export type { BrandHeaderProps } from './brand/BrandHeader';
-export { LOGO_MARK_ASPECT } from './brand/logoMarkArtwork';
-export { WORDMARK_ASPECT } from './brand/wordmarkArtwork';
 
 export { HoloBackground } from './layout/HoloBackground';
 export type { HoloBackgroundProps } from './layout/HoloBackground';
@@ -62,8 +57,8 @@ export { Screen } from './layout/Screen';
 export type { ScreenProps } from './layout/Screen';
 export { FormScroll } from './layout/FormScroll';
 export type { FormScrollProps } from './layout/FormScroll';
+export { LoadStateScroll } from './layout/LoadStateScroll';
+export type { LoadStateScrollProps, LoadStatus } from './layout/LoadStateScroll';
 
-export { useReducedMotion } from './motion';
-export { withAlpha } from './color';
-export { READABLE_WIDTH, ReadableColumn } from './layout/ReadableColumn';
+export { ReadableColumn } from './layout/ReadableColumn';
 export type { ReadableColumnProps } from './layout/ReadableColumn';

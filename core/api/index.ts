@@ -4,9 +4,6 @@ export {
   detailMessage,
   getApiBaseUrl,
   handleResponse,
-  isList,
-  isRecord,
-  isSendableToken,
   mediaUrl,
   req,
   serverRootOf,
@@ -18,11 +15,9 @@ export {
   type ImageSource,
   type UnauthorizedHandler,
 } from './client';
-export { pathId, type Id } from './pathParams';
+export type { Id } from './pathParams';
 export {
-  clipPickerQuery,
   mediaListQuery,
-  videoTemplatesQuery,
   type ClipPickerQuery,
   type MediaListQuery,
   type VideoTemplatesQuery,

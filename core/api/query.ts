@@ -1,5 +1,5 @@
 /** Form encoding (application/x-www-form-urlencoded), as a browser's URLSearchParams writes it. */
-export function formEncode(text: string): string {
+function formEncode(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
@@ -14,7 +14,7 @@ function isGiven(value: Param[1]): value is string | number {
 }
 
 /** "?" and the given parameters in their order, or the empty text when none is given. */
-export function buildQuery(params: readonly Param[]): string {
+function buildQuery(params: readonly Param[]): string {
   const parts = params
     .filter(([, value]) => isGiven(value))
     .map(([name, value]) => `${formEncode(name)}=${formEncode(String(value))}`);

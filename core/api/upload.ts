@@ -10,7 +10,7 @@ import { appendFile } from './formFile';
 import type { MediaAsset } from './records';
 import type { UploadFile } from './uploadFile';
 
-export const UPLOAD_TIMEOUT_MS = 300000;
+const UPLOAD_TIMEOUT_MS = 300000;
 
 // Only the bearer token: the form encoding sets its own Content-Type. Both answers are a record.
 async function postForm<T>(path: string, form: FormData): Promise<T> {

@@ -9,7 +9,7 @@ export interface LocaleSources {
   platformLocale: () => string | undefined;
 }
 
-export const deviceLocaleSources: LocaleSources = {
+const deviceLocaleSources: LocaleSources = {
   formattingLocale: () => new Intl.DateTimeFormat().resolvedOptions().locale,
   platformLocale: () => getLocales()[0]?.languageTag,
 };

@@ -1,17 +1,17 @@
 import { ApiError } from '@/core/api/ApiError';
-import { ProvisioningError } from '@/provisioning/ProvisioningError';
 import { content } from '@/texts';
 import type { Dictionary } from '@/texts';
 
 import { fill } from './fill';
+import { WordedError } from './wordedError';
 
 /**
  * The text a screen shows for a failure, in the language of the given dictionary. Only the
- * cloud's and the display set-up's own failures say more than the generic text: any other error
- * (a script error, a platform message) is no text for the screen.
+ * cloud's failures and those that bring their own text (the display set-up's) say more than the
+ * generic text: any other error (a script error, a platform message) is no text for the screen.
  */
 export function errorMessage(error: unknown, dictionary: Dictionary = content.de): string {
-  if (error instanceof ProvisioningError) return error.message || dictionary.common.fehler;
+  if (error instanceof WordedError) return error.message || dictionary.common.fehler;
   if (!(error instanceof ApiError)) return dictionary.common.fehler;
   // Refused before sending, or an answer that lacked what the operation needs: neither is the
   // connection's fault, and the client's fixed texts are German only.

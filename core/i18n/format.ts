@@ -39,17 +39,6 @@ export function formatDateTime(value: DateInput, lang: string): string {
   }).format(date);
 }
 
-/** Two-digit day, two-digit month and the full year in the locale's order: 03.03.2025, 03/03/2025. */
-export function formatNumericDate(value: DateInput, lang: string): string {
-  const date = toDate(value);
-  if (!date) return unreadable(value);
-  return new Intl.DateTimeFormat(localeTag(lang), {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).format(date);
-}
-
 /**
  * An amount in a currency, as the locale writes it. A code the platform rejects falls back to
  * "12.50 CODE"; without a code the amount is written "12.50".

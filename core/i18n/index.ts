@@ -1,11 +1,11 @@
 export { LanguageProvider, resolveStartLanguage, useLanguage } from './LanguageProvider';
 export type { LanguageStore, LanguageValue } from './LanguageProvider';
-export { LANGUAGE_STORAGE_KEY, LOCALES, LOCALE_LABEL, isLanguage } from './languages';
-export { detectDeviceLocale, deviceLocaleSources, languageOfLocale } from './deviceLocale';
+export { LANGUAGE_STORAGE_KEY, LOCALES, LOCALE_LABEL } from './languages';
+export { detectDeviceLocale } from './deviceLocale';
 export type { LocaleSources } from './deviceLocale';
 export { fill } from './fill';
 export type { PlaceholderValue } from './fill';
-export { formatAmount, formatDate, formatDateTime, formatNumericDate, localeTag } from './format';
+export { formatAmount, formatDate, formatDateTime, localeTag } from './format';
 export type { DateInput, LocaleTag } from './format';
 export { errorMessage, errorStatus } from './errors';
 export { upperCaseFor } from './upperCase';

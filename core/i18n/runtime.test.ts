@@ -1,12 +1,12 @@
 import { ApiError, BAD_RESPONSE_MESSAGE, INVALID_ARGUMENT_MESSAGE } from '@/core/api/ApiError';
-import { ProvisioningError } from '@/provisioning/ProvisioningError';
 import { content } from '@/texts';
 
 import { detectDeviceLocale, languageOfLocale } from './deviceLocale';
 import { errorMessage, errorStatus } from './errors';
 import { fill } from './fill';
-import { formatAmount, formatDate, formatDateTime, formatNumericDate, localeTag } from './format';
+import { formatAmount, formatDate, formatDateTime, localeTag } from './format';
 import { upperCaseFor } from './upperCase';
+import { WordedError } from './wordedError';
 
 describe('detectDeviceLocale', () => {
   it.each([
@@ -83,17 +83,16 @@ describe('localeTag and formatting', () => {
   const march3 = new Date(2025, 2, 3, 14, 5, 9);
 
   it.each([
-    ['de', '03.03.2025', '3.3.2025', '3.3.2025, 14:05:09'],
-    ['tr', '03.03.2025', '03.03.2025', '03.03.2025 14:05:09'],
-    ['en', '03/03/2025', '03/03/2025', '03/03/2025, 14:05:09'],
-  ])('dates in %s', (lang, numeric, plain, withTime) => {
-    expect(formatNumericDate(march3, lang)).toBe(numeric);
+    ['de', '3.3.2025', '3.3.2025, 14:05:09'],
+    ['tr', '03.03.2025', '03.03.2025 14:05:09'],
+    ['en', '03/03/2025', '03/03/2025, 14:05:09'],
+  ])('dates in %s', (lang, plain, withTime) => {
     expect(formatDate(march3, lang)).toBe(plain);
     expect(formatDateTime(march3, lang)).toBe(withTime);
   });
 
   it('reads ISO texts and keeps an unreadable date as it came', () => {
-    expect(formatNumericDate('2025-03-03T14:05:09', 'de')).toBe('03.03.2025');
+    expect(formatDate('2025-03-03T14:05:09', 'de')).toBe('3.3.2025');
     expect(formatDate('soon', 'de')).toBe('soon');
   });
 
@@ -166,11 +165,11 @@ describe('errorMessage', () => {
     ['a script error', new TypeError('x is undefined'), en.common.fehler],
     ['an error without a message', new Error(''), en.common.fehler],
     [
-      'a set-up failure',
-      new ProvisioningError('Gerät lehnte die Anfrage ab (500)', 'rejected'),
-      'Gerät lehnte die Anfrage ab (500)',
+      'a failure with its own text',
+      new WordedError('Gerät nicht erreichbar'),
+      'Gerät nicht erreichbar',
     ],
-    ['a set-up failure without a message', new ProvisioningError(''), en.common.fehler],
+    ['a failure with its own text, left empty', new WordedError(''), en.common.fehler],
     ['a thrown text', 'boom', en.common.fehler],
     ['nothing', undefined, en.common.fehler],
   ])('%s', (_case, error, text) => {

@@ -5,7 +5,7 @@ import { onForeground, type AppStateLike } from './foreground';
 export const NO_MAINTENANCE: MaintenanceStatus = { on: false, message: null };
 
 /** An answer as the banner holds it; an empty body counts as no maintenance. */
-export function readMaintenance(answer: unknown): MaintenanceStatus {
+function readMaintenance(answer: unknown): MaintenanceStatus {
   if (typeof answer !== 'object' || answer === null) return NO_MAINTENANCE;
   const { on, message } = answer as { on?: unknown; message?: unknown };
   return { on: on === true, message: typeof message === 'string' ? message : null };

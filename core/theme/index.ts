@@ -1,7 +1,6 @@
 export { themePalettes } from './palettes';
 export type { ThemeMode, ThemePalette } from './palettes';
 export { fonts, mediaGround, onMedia, radius, scrim, space, tints } from './tokens';
-export type { FontRole, RadiusToken, SpaceToken } from './tokens';
 export {
   THEME_MODE_STORAGE_KEY,
   ThemeModeProvider,
@@ -9,4 +8,3 @@ export {
   useThemeMode,
 } from './ThemeModeProvider';
 export type { ThemeModeValue } from './ThemeModeProvider';
-export { withAlpha } from './color';

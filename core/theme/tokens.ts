@@ -34,7 +34,3 @@ export const onMedia = '#FFFFFF';
 
 /** The box behind a picture or video, seen around it and while it loads. */
 export const mediaGround = '#000000';
-
-export type SpaceToken = keyof typeof space;
-export type RadiusToken = keyof typeof radius;
-export type FontRole = keyof typeof fonts;

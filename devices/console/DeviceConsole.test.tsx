@@ -8,6 +8,7 @@ import { useLanguage } from '@/core/i18n';
 import { setTestDeps } from '@/core/testing/testDeps';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 
 import { deviceCommands as cmd } from '../shared/deviceCommand';
 import { deferred } from '@/core/testing/deferred';
@@ -27,17 +28,10 @@ import {
   CONSOLE_REFRESH_AFTER_COMMANDS_MS,
   CONSOLE_TRANSFER_POLL_MS,
 } from '../shared/timing';
+import { DeviceConsole } from './DeviceConsole';
 import { DeviceConsoleView } from './DeviceConsoleView';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    // The screen is focused while it is shown.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 const t = content.en;
@@ -72,7 +66,7 @@ const commandsSent = (api: FakeDeviceApi) => api.sendToDevice.mock.calls.map(([,
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRouter.replace.mockClear();
+  resetTestRouter();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -130,15 +124,19 @@ describe('states', () => {
     expect(screen.getByTestId('console-name')).toHaveTextContent('Lobby');
   });
 
-  it('says "not found" for a route id that is no whole number, and sends nothing', async () => {
-    const api = fakeDeviceApi();
-    handInFakes(api);
-    await renderWithProviders(<DeviceConsoleView deviceId={Number.NaN} />, { lang: 'en' });
-    await settle();
-    expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
-    expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
-    expect(api.devices).not.toHaveBeenCalled();
-  });
+  it.each(['abc', '1.5', '-3', '0x10', '1e3'])(
+    'says "not found" for the route id %s, which is no whole number, and reads nothing',
+    async (id) => {
+      const api = fakeDeviceApi();
+      handInFakes(api);
+      testRouter.params = { id };
+      await renderWithProviders(<DeviceConsole />, { lang: 'en' });
+      await settle();
+      expect(screen.getByTestId('console-not-found')).toHaveTextContent(t.geraet.notFound);
+      expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
+      expect(api.devices).not.toHaveBeenCalled();
+    }
+  );
 
   it('leads a wall tile to its wall', async () => {
     const api = fakeDeviceApi();
@@ -149,7 +147,7 @@ describe('states', () => {
     expect(screen.getByText('Lobby · Position 2·1 · ' + t.geraete.wallHost)).toBeOnTheScreen();
     expect(screen.queryByTestId('transport-on')).toBeNull();
     await fireEvent.press(screen.getByTestId('console-wall-open'));
-    expect(mockRouter.replace).toHaveBeenCalledWith({
+    expect(testRouter.replace).toHaveBeenCalledWith({
       pathname: '/walls/[id]',
       params: { id: 4 },
     });

@@ -10,13 +10,7 @@ import { ThemeModeProvider } from '@/core/theme';
 import { clip, DEVICE_ID, fakeDeviceApi } from '../shared/testing/fakeDeviceApi';
 import { DeviceConsoleView } from './DeviceConsoleView';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => ({ replace: jest.fn() }),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 

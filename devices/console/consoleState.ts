@@ -50,7 +50,7 @@ export function consoleMessageText(message: ConsoleMessage, t: Dictionary): stri
   }
 }
 
-export const INITIAL_SLIDERS: SliderValues = { volume: 50, light: 50, angle: 0 };
+const INITIAL_SLIDERS: SliderValues = { volume: 50, light: 50, angle: 0 };
 
 export interface ConsoleState {
   /** The display whose `id` is the route id, or undefined when the account lacks it. */
@@ -134,17 +134,17 @@ export const initialConsoleState: ConsoleState = {
 
 // ---- Derived values ----------------------------------------------------------------------------
 
-export function isOnline(live: DeviceLive | undefined): boolean {
+function isOnline(live: DeviceLive | undefined): boolean {
   return live?.online === true;
 }
 
 /** A missing approval counts as approved. */
-export function isApproved(device: Device | undefined): boolean {
+function isApproved(device: Device | undefined): boolean {
   const status = device?.approval_status;
   return status === undefined || status === null || status === 'approved';
 }
 
-export function isStandby(live: DeviceLive | undefined): boolean {
+function isStandby(live: DeviceLive | undefined): boolean {
   return isOnline(live) && live?.run_state === 0;
 }
 

@@ -301,20 +301,18 @@ describe('focus and route id', () => {
     store.unmount();
   });
 
-  it.each([Number.NaN, 1.5, -3])(
-    'holds no display for the route id %p, without a load message, and reads nothing',
-    async (id) => {
-      const api = fakeDeviceApi();
-      const store = createConsoleStore({ api, deviceId: id });
-      await store.mount();
-      const s = store.getState();
-      expect(s.device).toBeUndefined();
-      expect(s.loadFailure).toBeUndefined();
-      expect(s.loading).toBe(false);
-      expect(requestCount(api)).toBe(0);
-      store.unmount();
-    }
-  );
+  it('holds no display for a route id that was no whole number, without a load message, and reads nothing', async () => {
+    const api = fakeDeviceApi();
+    const store = createConsoleStore({ api, deviceId: Number.NaN });
+    await store.mount();
+    await store.fullLoad('loading');
+    const s = store.getState();
+    expect(s.device).toBeUndefined();
+    expect(s.loadFailure).toBeUndefined();
+    expect(s.loading).toBe(false);
+    expect(requestCount(api)).toBe(0);
+    store.unmount();
+  });
 });
 
 it('reads the display afresh after a factory reset, whose clips are then gone', async () => {

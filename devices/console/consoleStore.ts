@@ -3,7 +3,6 @@
  * its timer, the send queue with optimistic changes, sliders, rename, the toast and the clip
  * watcher. The screen subscribes and renders; the clip and Bluetooth cards use `update`.
  */
-import { pathId } from '@/core/api/pathParams';
 import { realClock, type Clock } from '@/core/clock';
 import { createStore, type ReadableStore } from '@/core/store';
 
@@ -50,6 +49,7 @@ export interface SendOptions {
 
 export interface ConsoleStoreDeps {
   api: ConsoleApi;
+  /** The `Device` id the route gave; NaN when the route's id is no whole number. */
   deviceId: number;
   clock?: Clock;
 }
@@ -98,16 +98,6 @@ function orFallback<T>(promise: Promise<T>, fallback: T): Promise<T> {
   return promise.catch(() => fallback);
 }
 
-/** Whether the client would put this id into a path at all. */
-function addressable(deviceId: number): boolean {
-  try {
-    pathId(deviceId);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const { api, deviceId } = deps;
   const clock = deps.clock ?? realClock;
@@ -137,9 +127,9 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
     if (!mounted) return;
     if (indicator === 'pull') patch({ refreshing: true });
     if (indicator === 'loading') patch({ loading: true });
-    // A route id that is no whole number is no display of the account: there is nothing to read,
-    // and a retry could not find one either.
-    if (!addressable(deviceId)) {
+    // The route found no whole number in its id: no display of the account has it, there is
+    // nothing to read, and a retry could not find one either.
+    if (Number.isNaN(deviceId)) {
       patch({ loading: false, refreshing: false });
       return;
     }

@@ -8,7 +8,7 @@ import {
 } from '../shared/timing';
 
 /** The live refresh's period: shorter while a transfer to the display runs. */
-export function consoleLiveInterval(transfersRunning: boolean): number {
+function consoleLiveInterval(transfersRunning: boolean): number {
   return transfersRunning ? CONSOLE_TRANSFER_POLL_MS : CONSOLE_LIVE_POLL_MS;
 }
 

@@ -11,7 +11,7 @@ export interface Toast<M = string> {
   id: number;
 }
 
-export function toastDuration(tone: ToastTone): number {
+function toastDuration(tone: ToastTone): number {
   return tone === 'ok' ? TOAST_OK_MS : TOAST_OTHER_MS;
 }
 

@@ -4,7 +4,9 @@ import { router as appRouter } from 'expo-router';
 import { content } from '@/texts';
 
 import { DEVICE_LIST_POLL_MS } from '../shared/timing';
-import { NOW, aDevice, aLive, installListCloud, renderDeviceList } from './testing/listScenario';
+import { aDevice, aLive } from '@/core/api/testing/records';
+
+import { NOW, installListCloud, renderDeviceList } from './testing/listScenario';
 
 // Counts the drawings of each row card, by row key; the card itself draws as usual.
 jest.mock('./DeviceRowCard', () => {
@@ -108,7 +110,7 @@ describe('rows', () => {
     ['a wall tile', '/walls/9', wallTile],
     ['any other display', '/device/7', aDevice(7, { device_no: 'SN-X' })],
   ])('a press on %s opens %s', async (_label, path, device) => {
-    installListCloud([device], [aLive(device.id, { device_no: device.device_no })]);
+    installListCloud([device], [aLive(device.device_no)]);
     const { router } = await renderDeviceList();
     await settle();
     await fireEvent.press(screen.getByTestId(`device-row-${device.id}`));

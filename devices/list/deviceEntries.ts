@@ -23,7 +23,7 @@ function listOrThrow<T>(answer: unknown): T[] {
  * Attaches to each display, in the service's order, the live record with its serial; of two
  * records for one serial the later wins.
  */
-export function joinLive(devices: readonly Device[], lives: readonly DeviceLive[]): DeviceEntry[] {
+function joinLive(devices: readonly Device[], lives: readonly DeviceLive[]): DeviceEntry[] {
   const bySerial = new Map<string, DeviceLive>();
   for (const live of lives) {
     if (live && typeof live.device_no === 'string') bySerial.set(live.device_no, live);

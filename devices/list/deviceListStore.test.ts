@@ -1,24 +1,15 @@
 import type { Device, DeviceLive } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
+import { aDevice, aLive } from '@/core/api/testing/records';
 
 import { deferred, flush } from '@/core/testing/deferred';
 import { DEVICE_LIST_POLL_MS } from '../shared/timing';
 import { createDeviceListStore } from './deviceListStore';
 
-const display = (id: number): Device => ({ id, device_no: `SN-${id}`, name: `D${id}` });
-const live = (id: number, extra: Partial<DeviceLive> = {}): DeviceLive => ({
-  device_no: `SN-${id}`,
-  online: true,
-  run_state: 1,
-  running: null,
-  last_seen: '2025-03-10T12:00:00Z',
-  ...extra,
-});
-
 function setup() {
   const api = {
-    devices: jest.fn<Promise<Device[]>, []>(async () => [display(1), display(2)]),
-    devicesLive: jest.fn<Promise<DeviceLive[]>, []>(async () => [live(1)]),
+    devices: jest.fn<Promise<Device[]>, []>(async () => [aDevice(1), aDevice(2)]),
+    devicesLive: jest.fn<Promise<DeviceLive[]>, []>(async () => [aLive(1)]),
   };
   const store = createDeviceListStore({ api });
   store.mount();
@@ -71,8 +62,8 @@ describe('device list store', () => {
 
   it('joins live records by serial, the later of two winning, in the order of the displays', async () => {
     const { api, store } = await focused();
-    api.devices.mockResolvedValue([display(2), display(1), display(3)]);
-    api.devicesLive.mockResolvedValue([live(1), live(2, { online: false }), live(2)]);
+    api.devices.mockResolvedValue([aDevice(2), aDevice(1), aDevice(3)]);
+    api.devicesLive.mockResolvedValue([aLive(1), aLive(2, { online: false }), aLive(2)]);
     await store.retry();
     const entries = store.getState().entries;
     expect(entries.map((e) => e.device.id)).toEqual([2, 1, 3]);
@@ -138,7 +129,7 @@ describe('device list store', () => {
     api.devices.mockReturnValueOnce(again.promise);
     const pulled = store.refresh();
     expect(store.getState().refreshing).toBe(true);
-    again.resolve([display(9)]);
+    again.resolve([aDevice(9)]);
     await pulled;
     expect(store.getState()).toMatchObject({ refreshing: false, failure: null });
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([9]);
@@ -155,13 +146,13 @@ describe('device list store', () => {
     expect(api.devices).toHaveBeenCalledTimes(2);
     expect(store.getState().refreshing).toBe(true);
 
-    slow.resolve([display(1)]);
+    slow.resolve([aDevice(1)]);
     await flush();
     // Each answer is shown when it arrives; the spinner waits for the load asked for last.
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([1]);
     expect(store.getState().refreshing).toBe(true);
     expect(api.devices).toHaveBeenCalledTimes(3);
-    fast.resolve([display(2)]);
+    fast.resolve([aDevice(2)]);
     await Promise.all([first, second]);
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([2]);
     expect(store.getState().refreshing).toBe(false);
@@ -176,7 +167,7 @@ describe('device list store', () => {
       most = Math.max(most, ++running);
       await new Promise((resolve) => setTimeout(resolve, DEVICE_LIST_POLL_MS / 2));
       running--;
-      return [display(1)];
+      return [aDevice(1)];
     });
     store.focus();
     void store.refresh();
@@ -207,7 +198,7 @@ describe('device list store', () => {
     store.focus();
     listener.mockClear();
     store.unmount();
-    answer.resolve([display(5)]);
+    answer.resolve([aDevice(5)]);
     await flush();
     expect(listener).not.toHaveBeenCalled();
     expect(store.getState().entries).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Device, DeviceLive } from '@/core/api';
+import { aDevice, aLive } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
 import type { DeviceEntry } from './deviceEntries';
@@ -9,22 +10,9 @@ const texts = content.en.geraete;
 const NOW = Date.parse('2025-03-10T12:00:00Z');
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-const device = (extra: Partial<Device> = {}): Device => ({
-  id: 7,
-  device_no: 'SN-7',
-  name: 'Lobby',
-  approval_status: 'approved',
-  wall: null,
-  ...extra,
-});
-const live = (extra: Partial<DeviceLive> = {}): DeviceLive => ({
-  device_no: 'SN-7',
-  online: true,
-  run_state: 1,
-  running: null,
-  last_seen: ago(300),
-  ...extra,
-});
+const device = (extra: Partial<Device> = {}): Device => aDevice(7, { name: 'Lobby', ...extra });
+const live = (extra: Partial<DeviceLive> = {}): DeviceLive =>
+  aLive(7, { last_seen: ago(300), ...extra });
 const wall = { wall_id: 3, wall_name: 'Foyer', is_host: false, row: 0, col: 1 };
 const playing = { media: { kind: 'ai_image', name: 'secret.mp4' }, state: 'playing' };
 const row = (d: Partial<Device>, l?: Partial<DeviceLive>) =>

@@ -95,7 +95,7 @@ const FIELDS: readonly (keyof DeviceRowModel)[] = [
   'href',
 ];
 
-export function sameRow(a: DeviceRowModel, b: DeviceRowModel): boolean {
+function sameRow(a: DeviceRowModel, b: DeviceRowModel): boolean {
   return FIELDS.every((field) => a[field] === b[field]);
 }
 

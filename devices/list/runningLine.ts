@@ -5,7 +5,7 @@ import type { Dictionary } from '@/texts';
 type ListTexts = Dictionary['geraete'];
 
 /** The label of a media kind; a kind without a label of its own reads as a plain video. */
-export function kindLabel(kind: unknown, texts: ListTexts): string {
+function kindLabel(kind: unknown, texts: ListTexts): string {
   switch (kind) {
     case 'upload':
       return texts.kindUpload;

@@ -1,17 +1,19 @@
-import { broadcastSentText, skippedLine } from './broadcast';
+import { broadcastDeviceCount, skippedLine } from './broadcast';
 
-describe('broadcastSentText', () => {
-  it('fills the count', () => {
-    expect(broadcastSentText({ device_count: 3 }, 'sent to {n}', 'sent')).toBe('sent to 3');
-    expect(broadcastSentText({ device_count: 0 }, 'sent to {n}', 'sent')).toBe('sent to 0');
+describe('broadcastDeviceCount', () => {
+  it.each([
+    [{ device_count: 3 }, 3],
+    [{ device_count: 0 }, 0],
+    [{}, undefined],
+    [{ device_count: null }, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ device_count: Number.NaN }, undefined],
+    [{ device_count: -1 }, undefined],
+    [{ device_count: 2.5 }, undefined],
+  ])('reads %j as %p', (answer, count) => {
+    expect(broadcastDeviceCount(answer)).toBe(count);
   });
-
-  it.each([{}, { device_count: null }, null, undefined, { device_count: Number.NaN }])(
-    'falls back without a count: %j',
-    (answer) => {
-      expect(broadcastSentText(answer, 'sent to {n}', 'sent')).toBe('sent');
-    }
-  );
 });
 
 describe('skippedLine', () => {

@@ -1,5 +1,3 @@
-import { fill } from '@/core/i18n/fill';
-
 import type { SkippedDevice } from './deviceCommand';
 
 /** The part of a broadcast answer read here; the service may leave `device_count` out. */
@@ -13,19 +11,6 @@ export function broadcastDeviceCount(
 ): number | undefined {
   const count = result?.device_count;
   return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined;
-}
-
-/**
- * The success text of a broadcast: `withCount` with {n} filled when the answer carries a count,
- * else `withoutCount`, so a text never reads "undefined".
- */
-export function broadcastSentText(
-  result: BroadcastCountAnswer | null | undefined,
-  withCount: string,
-  withoutCount: string
-): string {
-  const n = broadcastDeviceCount(result);
-  return n === undefined ? withoutCount : fill(withCount, { n });
 }
 
 export interface SkippedLineOptions {

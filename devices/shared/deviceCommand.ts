@@ -3,17 +3,7 @@
  * (`core/api/records/commands.ts`), one list for the app and for every target; this is the device
  * families' way in to it.
  */
-export {
-  BROADCAST_ACTIONS,
-  COMMAND_RANGES,
-  DEVICE_ACTIONS,
-  SKIP_REASONS,
-  WALL_ACTIONS,
-  clampInt,
-  deviceCommands,
-  isBroadcastCommand,
-  isWallCommand,
-} from '@/core/api/records/commands';
+export { COMMAND_RANGES, clampInt, deviceCommands } from '@/core/api/records/commands';
 export type {
   AngleCommand,
   AutoOpenCommand,

@@ -16,7 +16,7 @@ export interface LastSeenTexts extends RelTimeTexts {
 const ISO_DATE_START = /^\d{4}-\d{2}-\d{2}/;
 
 /** Milliseconds since the epoch, or undefined for anything that is not a readable date-time. */
-export function parseDateTime(when: unknown): number | undefined {
+function parseDateTime(when: unknown): number | undefined {
   if (typeof when !== 'string' || !ISO_DATE_START.test(when.trim())) return undefined;
   const ms = Date.parse(when.trim());
   return Number.isFinite(ms) ? ms : undefined;

@@ -11,7 +11,7 @@ import { JOB_READ_INTERVAL_MS } from './timing';
 
 export type TransferApi = Pick<DeviceApi, 'sendToDevice' | 'downloadStatus'>;
 
-export const NEEDS_PAUSE = 'needs_pause';
+const NEEDS_PAUSE = 'needs_pause';
 
 /** Asks the user whether the playing display may pause to receive; true means yes. */
 export type ConfirmPause = () => Promise<boolean>;

@@ -1,14 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/i18n';
 import { routeId } from '@/core/routeParams';
 import { space, usePalette } from '@/core/theme';
-import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
-import { Spinner } from '@/ui/kit/Spinner';
-import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
+import { LoadStateScroll } from '@/ui/layout/LoadStateScroll';
 import { Screen } from '@/ui/layout/Screen';
 
 import { ControlCard } from './parts/ControlCard';
@@ -24,82 +22,71 @@ function WallView({ wallId }: { wallId: number }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
-  const { state, wall: actions, deploying, ready } = useWall(wallId);
-  const { wall, status } = state;
-  const cells = status?.cells ?? [];
-
-  let body;
-  if (state.loading) {
-    body = <Spinner label={t.common.laedt} />;
-  } else if (!wall) {
-    body = state.message ? (
-      <LoadErrorCard message={messageText(state.message, t)} onRetry={() => void actions.retry()} />
-    ) : (
-      <Muted testID="wall-not-found" style={styles.center}>
-        {t.walls.notFound}
-      </Muted>
-    );
-  } else {
-    body = (
-      <>
-        <WallHeader wall={wall} />
-        <ErrorText testID="wall-message">
-          {state.message ? messageText(state.message, t) : undefined}
-        </ErrorText>
-        {state.info ? (
-          <Text testID="wall-info" style={{ color: palette.success }}>
-            {infoText(state.info, t)}
-          </Text>
-        ) : null}
-        {deploying ? <ProgressCard cells={cells} /> : null}
-        {cells.length > 0 ? (
-          <LiveCard wall={wall} cells={cells} pollTick={state.pollCounter} />
-        ) : null}
-        <ControlCard
-          state={state}
-          cells={cells}
-          deploying={deploying}
-          onSend={(key, command) => void actions.send(key, command)}
-          onMoveSlider={actions.moveSlider}
-          onReleaseSlider={(name, value) => void actions.releaseSlider(name, value)}
-        />
-        <DeployCard
-          ready={ready}
-          deploying={deploying}
-          requesting={state.deployRequesting}
-          skipList={state.skipList}
-          cells={cells}
-          onDeploy={() => void actions.deploy()}
-        />
-        {state.shows.length > 0 ? (
-          <ShowroomCard
-            shows={state.shows}
-            state={state}
-            cells={cells}
-            deploying={deploying}
-            onPlay={(show) => void actions.playShow(show)}
-          />
-        ) : null}
-      </>
-    );
-  }
+  const { status, loadFailure, state, wall: actions, deploying, ready } = useWall(wallId);
+  const { wall } = state;
+  const cells = state.status?.cells ?? [];
 
   return (
     <Screen edges={['left', 'right']}>
-      <ScrollView
+      <LoadStateScroll
         testID="wall-screen"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}
-        refreshControl={
-          wall && !state.loading ? (
-            <ThemedRefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => void actions.pull()}
-            />
-          ) : undefined
+        contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl }}
+        gap={space.lg}
+        status={status}
+        failure={loadFailure}
+        onRetry={() => void actions.retry()}
+        onRefresh={() => void actions.pull()}
+        refreshing={state.refreshing}
+        pullIn={['ready']}
+        empty={
+          <Muted testID="wall-not-found" style={styles.center}>
+            {t.walls.notFound}
+          </Muted>
         }
       >
-        <View style={styles.column}>{body}</View>
-      </ScrollView>
+        {wall ? (
+          <>
+            <WallHeader wall={wall} />
+            <ErrorText testID="wall-message">
+              {state.message ? messageText(state.message, t) : undefined}
+            </ErrorText>
+            {state.info ? (
+              <Text testID="wall-info" style={{ color: palette.success }}>
+                {infoText(state.info, t)}
+              </Text>
+            ) : null}
+            {deploying ? <ProgressCard cells={cells} /> : null}
+            {cells.length > 0 ? (
+              <LiveCard wall={wall} cells={cells} pollTick={state.pollCounter} />
+            ) : null}
+            <ControlCard
+              state={state}
+              cells={cells}
+              deploying={deploying}
+              onSend={(key, command) => void actions.send(key, command)}
+              onMoveSlider={actions.moveSlider}
+              onReleaseSlider={(name, value) => void actions.releaseSlider(name, value)}
+            />
+            <DeployCard
+              ready={ready}
+              deploying={deploying}
+              requesting={state.deployRequesting}
+              skipList={state.skipList}
+              cells={cells}
+              onDeploy={() => void actions.deploy()}
+            />
+            {state.shows.length > 0 ? (
+              <ShowroomCard
+                shows={state.shows}
+                state={state}
+                cells={cells}
+                deploying={deploying}
+                onPlay={(show) => void actions.playShow(show)}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </LoadStateScroll>
     </Screen>
   );
 }
@@ -113,7 +100,5 @@ export function WallScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg },
-  column: { gap: space.lg, width: '100%', maxWidth: 640, alignSelf: 'center' },
   center: { textAlign: 'center', paddingVertical: space.xl },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { useStore } from '@/core/store';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import {
   createWallStore,
@@ -17,6 +18,10 @@ export interface WallDeps extends Pick<AppDeps, 'clock'> {
 }
 
 export interface WallModel {
+  /** Where the wall's load stands; "empty": no such wall. */
+  status: LoadStatus;
+  /** The failed load that left no wall to show; later failures are the wall's own message line. */
+  loadFailure: { error: unknown } | null;
   state: WallState;
   /** The store's actions. */
   wall: WallStore;
@@ -32,5 +37,17 @@ export function useWall(wallId: number, deps: WallDeps = DEFAULT_DEPS): WallMode
     wall.open();
     return () => wall.leave();
   }, [wall]);
-  return { state, wall, deploying: isDeploying(state), ready: isReady(state) };
+  const { message } = state;
+  const loadFailure = !state.wall && message?.kind === 'error' ? message : null;
+  let status: LoadStatus = 'ready';
+  if (state.loading) status = 'loading';
+  else if (!state.wall) status = loadFailure ? 'error' : 'empty';
+  return {
+    status,
+    loadFailure,
+    state,
+    wall,
+    deploying: isDeploying(state),
+    ready: isReady(state),
+  };
 }

@@ -4,13 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { DEFAULT_DEPS } from '@/core/deps';
 import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createWallsStore, type WallsApi, type WallsState } from './wallsStore';
 
-export type WallsStatus = 'loading' | 'error' | 'list';
-
 export interface WallsModel {
-  status: WallsStatus;
+  status: LoadStatus;
   state: WallsState;
   pull(): void;
   retry(): void;
@@ -36,7 +35,8 @@ export function useWalls(deps: { api: WallsApi } = DEFAULT_DEPS): WallsModel {
     [router]
   );
 
-  let status: WallsStatus = 'list';
+  let status: LoadStatus = 'ready';
   if (state.walls === null) status = state.failure ? 'error' : 'loading';
+  else if (state.walls.length === 0) status = 'empty';
   return { status, state, pull, retry, open };
 }

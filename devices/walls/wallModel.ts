@@ -71,7 +71,7 @@ export interface TileLook {
   posterAssetId?: number;
 }
 
-export const PLAYING_TARGET = 'playing_target';
+const PLAYING_TARGET = 'playing_target';
 
 export function tileLook(cell: WallCell | null | undefined): TileLook {
   const online = !!cell?.online;
@@ -131,7 +131,7 @@ export function progressLine(entries: readonly ProgressEntry[]): string {
 
 // ---- Outcomes -------------------------------------------------------------------------------
 
-export const ALREADY_DEPLOYED = 'already_deployed';
+const ALREADY_DEPLOYED = 'already_deployed';
 
 /** The success line under the controls or the showroom. */
 export type InfoOutcome =

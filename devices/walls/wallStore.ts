@@ -69,9 +69,9 @@ export interface WallState {
   pollCounter: number;
 }
 
-export const SLIDER_START = 50;
+const SLIDER_START = 50;
 
-export function initialWallState(): WallState {
+function initialWallState(): WallState {
   return {
     wall: undefined,
     status: undefined,
@@ -101,7 +101,7 @@ export function isReady(state: Pick<WallState, 'wall'>): boolean {
   return state.wall?.tile_state === 'ready';
 }
 
-export function pollIntervalFor(deploying: boolean): number {
+function pollIntervalFor(deploying: boolean): number {
   return deploying ? WALL_DEPLOY_POLL_MS : WALL_IDLE_POLL_MS;
 }
 
@@ -135,7 +135,7 @@ const sliderCommand: Record<WallSlider, (value: number) => VolumeCommand | Light
 };
 
 /** Whether the id can address a wall at all; anything else is no wall of the account. */
-export function isWallId(id: number): boolean {
+function isWallId(id: number): boolean {
   return Number.isSafeInteger(id) && id >= 0;
 }
 

@@ -57,6 +57,18 @@ describe('lint boundaries', () => {
       'lumivar/import-boundaries',
     ],
     [
+      'core/ importing a layer above it',
+      'core/i18n/planted.ts',
+      "import { ProvisioningError } from '@/provisioning/ProvisioningError';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'core/ importing ui/ by a relative path',
+      'core/session/planted.ts',
+      "import { Button } from '../../ui/kit/Button';",
+      'lumivar/import-boundaries',
+    ],
+    [
       'ui/ importing a family',
       'ui/kit/planted.ts',
       "import { ClipThumb } from '@/devices/shared/ClipThumb';",
@@ -122,6 +134,16 @@ describe('lint boundaries', () => {
       'a family using core and ui',
       'media/planted.ts',
       "import { api } from '@/core/api';\nimport { Button } from '@/ui';",
+    ],
+    [
+      'core/ using itself, the dictionaries and packages',
+      'core/i18n/planted.ts',
+      "import { ApiError } from '@/core/api/ApiError';\nimport { content } from '@/texts';\nimport { fill } from './fill';\nimport { Platform } from 'react-native';",
+    ],
+    [
+      'a core/ test reading the build configuration',
+      'core/planted.test.ts',
+      "import appConfig from '../app.config';\nexport const extra = appConfig;",
     ],
     [
       'ui/ taking types and addresses from the client',

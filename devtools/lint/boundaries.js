@@ -22,6 +22,9 @@ const SHARED = {
   'studio/shared': (family) => family === 'studio',
 };
 
+/** The project folders core/ may import: it sits below everything but the dictionaries. */
+const CORE_IMPORTS = ['core', 'texts'];
+
 /** What ui/ may take from the cloud client: its types, and the two address builders. */
 const UI_API_NAMES = new Set(['mediaUrl', 'videoPosterSource']);
 
@@ -117,13 +120,14 @@ function forEachImport(context, check) {
 const importBoundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'Families, ui/ and devtools/ stay inside their bounds.' },
+    docs: { description: 'Families, core/, ui/ and devtools/ stay inside their bounds.' },
     schema: [],
     messages: {
       family:
         'The {{from}} family imports {{to}}; families never import each other (only a shared place they may use).',
       devtools:
         'App code never imports devtools/: the app reaches its stand-ins by configured address.',
+      core: 'core/ imports only core/ and texts/ ({{to}}); what lies above it builds on core, not the other way.',
       uiFamily: 'ui/ never imports a screen family ({{to}}).',
       uiApi:
         'ui/ never imports the cloud client beyond its types and address builders; load in core/session or the family.',
@@ -135,11 +139,21 @@ const importBoundaries = {
     const test = isTestFile(file);
     const fromFamily = familyOf(file);
     const inUi = file.startsWith('ui/');
+    const inCore = file.startsWith('core/');
     return forEachImport(context, ({ node, source, names, typeOnly }) => {
       const target = importTarget(file, source);
       if (target === null) return;
       if (target.startsWith('devtools/') && !test) {
         context.report({ node, messageId: 'devtools' });
+        return;
+      }
+      if (inCore) {
+        const top = target.split('/')[0];
+        // Tests may also use the stand-ins and hold the build's configuration against core's reading.
+        const testOnly = test && (top === 'devtools' || target === 'app.config');
+        if (!CORE_IMPORTS.includes(top) && !testOnly) {
+          context.report({ node, messageId: 'core', data: { to: target } });
+        }
         return;
       }
       const toFamily = familyOf(target);

@@ -10,7 +10,7 @@ export function polar(cx: number, cy: number, r: number, angleDeg: number): Poin
   return { x: cx + r * Math.cos(angleDeg * DEG), y: cy + r * Math.sin(angleDeg * DEG) };
 }
 
-export const fmt = (n: number) => String(Math.round(n * 10) / 10);
+const fmt = (n: number) => String(Math.round(n * 10) / 10);
 
 export function arcPath(cx: number, cy: number, r: number, fromDeg: number, toDeg: number): string {
   const a = polar(cx, cy, r, fromDeg);

@@ -3,8 +3,6 @@ import type { ViewProps } from 'react-native';
 
 import { READABLE_WIDTH } from './readableWidth';
 
-export { READABLE_WIDTH };
-
 export type ReadableColumnProps = ViewProps;
 
 /** The full width on a phone; on a wide window a centred column of the readable width. */

@@ -1,10 +1,10 @@
 import type { ThemeMode } from '@/core/theme';
 
 /** Where the floor grid's horizon lies, as a share of the window height. */
-export const HORIZON_SHARE = 0.66;
-export const HORIZONTAL_LINES = 6;
+const HORIZON_SHARE = 0.66;
+const HORIZONTAL_LINES = 6;
 /** Where the converging lines leave the bottom edge, as shares of the window width. */
-export const CONVERGING_SHARES = [0.12, 0.28, 0.42, 0.5, 0.58, 0.72, 0.88] as const;
+const CONVERGING_SHARES = [0.12, 0.28, 0.42, 0.5, 0.58, 0.72, 0.88] as const;
 
 export interface Segment {
   x1: number;

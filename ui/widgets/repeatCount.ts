@@ -1,5 +1,5 @@
-export const REPEAT_COUNT_MIN = 1;
-export const REPEAT_COUNT_MAX = 99;
+const REPEAT_COUNT_MIN = 1;
+const REPEAT_COUNT_MAX = 99;
 
 /** The caller's count as the field shows it: its digits, or empty without a count. */
 export function countText(count: number | null | undefined): string {

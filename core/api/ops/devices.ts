@@ -17,7 +17,7 @@ import type {
   DownloadJob,
 } from '../records';
 
-export const DOWNLOAD_TIMEOUT_MS = 60000;
+const DOWNLOAD_TIMEOUT_MS = 60000;
 
 export const deviceOps = {
   devices: () => req<Device[]>('/devices', { expect: isList }),

@@ -4,8 +4,6 @@ import {
   WALL_ACTIONS,
   clampInt,
   deviceCommands as cmd,
-  isBroadcastCommand,
-  isWallCommand,
 } from './commands';
 
 describe('device commands', () => {
@@ -47,9 +45,8 @@ describe('device commands', () => {
     expect(DEVICE_ACTIONS).toHaveLength(20);
     expect(BROADCAST_ACTIONS).toHaveLength(6);
     expect(WALL_ACTIONS).not.toContain('quick_stop');
-    expect(isWallCommand(cmd.quickStop())).toBe(false);
-    expect(isBroadcastCommand(cmd.quickStop())).toBe(true);
-    expect(isBroadcastCommand(cmd.angle(10))).toBe(false);
-    expect(isWallCommand(cmd.power(true))).toBe(true);
+    expect(WALL_ACTIONS).toContain('power');
+    expect(BROADCAST_ACTIONS).toContain('quick_stop');
+    expect(BROADCAST_ACTIONS).not.toContain('angle');
   });
 });

@@ -103,14 +103,6 @@ export const WALL_ACTIONS = [
 export type WallAction = (typeof WALL_ACTIONS)[number];
 export type WallCommand = Extract<DeviceCommand, { action: WallAction }>;
 
-export function isBroadcastCommand(command: DeviceCommand): command is BroadcastCommand {
-  return (BROADCAST_ACTIONS as readonly string[]).includes(command.action);
-}
-
-export function isWallCommand(command: DeviceCommand): command is WallCommand {
-  return (WALL_ACTIONS as readonly string[]).includes(command.action);
-}
-
 /** Inclusive ranges of the numeric command fields. */
 export const COMMAND_RANGES = {
   level: { min: 0, max: 100 },
@@ -252,16 +244,3 @@ export interface BatchSendResult {
 
 /** Identifier of a download job, as the service hands it out in `job_id`. */
 export type DownloadJobId = number;
-
-/** Every skip code the app knows; the service may send others, which show as they came. */
-export const SKIP_REASONS = [
-  'offline',
-  'not_approved',
-  'not_owned',
-  'device_full',
-  'tile_missing',
-  'no_tile',
-  'already_deployed',
-  'not_allowed',
-  'clip_missing',
-] as const satisfies readonly SkipReason[];

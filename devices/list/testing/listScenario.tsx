@@ -7,30 +7,14 @@ import { Text } from 'react-native';
 
 import type { Device, DeviceLive } from '@/core/api';
 import { installFakeFetch, jsonAnswer, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { SEEN_AT } from '@/core/api/testing/records';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
 import { GeraeteScreen } from '../GeraeteScreen';
 
-export const NOW = Date.parse('2025-03-10T12:00:00Z');
-
-export const aDevice = (id: number, extra: Partial<Device> = {}): Device => ({
-  id,
-  device_no: `SN-${id}`,
-  name: `Display ${id}`,
-  approval_status: 'approved',
-  wall: null,
-  ...extra,
-});
-
-export const aLive = (id: number, extra: Partial<DeviceLive> = {}): DeviceLive => ({
-  device_no: `SN-${id}`,
-  online: true,
-  run_state: 1,
-  running: null,
-  last_seen: new Date(NOW).toISOString(),
-  ...extra,
-});
+/** The clock's time: the moment the live records were seen. */
+export const NOW = Date.parse(SEEN_AT);
 
 interface Answer {
   status: number;

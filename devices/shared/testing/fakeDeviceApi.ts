@@ -7,28 +7,18 @@ import type {
   DevicePlaylist,
   DeviceSettings,
 } from '../deviceApi';
+import { aDevice, aLive } from '@/core/api/testing/records';
+
 import type { DownloadJob } from '../deviceCommand';
 
 export const SERIAL = 'SN-100';
 export const DEVICE_ID = 7;
 
-export const device = (extra: Partial<Device> = {}): Device => ({
-  id: DEVICE_ID,
-  device_no: SERIAL,
-  name: 'Lobby',
-  approval_status: 'approved',
-  wall: null,
-  ...extra,
-});
+/** The one display the console tests open. */
+export const device = (extra: Partial<Device> = {}): Device =>
+  aDevice(DEVICE_ID, { device_no: SERIAL, name: 'Lobby', ...extra });
 
-export const live = (extra: Partial<DeviceLive> = {}): DeviceLive => ({
-  device_no: SERIAL,
-  online: true,
-  run_state: 1,
-  running: null,
-  last_seen: '2025-03-10T12:00:00Z',
-  ...extra,
-});
+export const live = (extra: Partial<DeviceLive> = {}): DeviceLive => aLive(SERIAL, extra);
 
 export const clip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
   play_index: playIndex,

@@ -3,13 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
 import { DEVICE_LIST_POLL_MS } from '@/devices/shared/timing';
-import {
-  NOW,
-  aDevice,
-  aLive,
-  installListCloud,
-  renderDeviceList,
-} from '@/devices/list/testing/listScenario';
+import { aDevice, aLive } from '@/core/api/testing/records';
+import { NOW, installListCloud, renderDeviceList } from '@/devices/list/testing/listScenario';
 
 import { elapsedMs, median, realNow, writeFigures } from '../measure';
 

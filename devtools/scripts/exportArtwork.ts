@@ -1,11 +1,12 @@
 /**
  * Writes the brand artwork as SVG and PNG files from the same vector trees the app draws, for
  * store listings, icons and documents. Run after changing the artwork:
- *   npx tsx assets/brand/exportArtwork.ts
- * PNGs are rasterised by the local Chromium (CHROMIUM_PATH, default /usr/bin/chromium).
+ *   npx tsx devtools/scripts/exportArtwork.ts
+ * The files in assets/brand/ are its output and are committed. PNGs are rasterised by the local
+ * Chromium (CHROMIUM_PATH, default /usr/bin/chromium).
  */
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -16,7 +17,7 @@ import { svgMarkup } from '@/ui/brand/vectorTree';
 import type { VectorPicture } from '@/ui/brand/vectorTree';
 import { wordmarkArtwork } from '@/ui/brand/wordmarkArtwork';
 
-const HERE = __dirname;
+const OUT_DIR = join(__dirname, '..', '..', 'assets', 'brand');
 
 // The boot screen and the splash are dark, so the stand-alone wordmark takes the dark palette.
 const ARTWORK: { name: string; picture: VectorPicture }[] = [
@@ -36,13 +37,13 @@ async function main() {
   try {
     for (const { name, picture } of ARTWORK) {
       const svg = svgMarkup(picture);
-      writeFileSync(path.join(HERE, `${name}.svg`), `${svg}\n`);
+      writeFileSync(join(OUT_DIR, `${name}.svg`), `${svg}\n`);
       const page = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
       });
       await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
       await page.locator('svg').screenshot({
-        path: path.join(HERE, `${name}.png`),
+        path: join(OUT_DIR, `${name}.png`),
         omitBackground: true,
       });
       await page.close();

@@ -1,0 +1,49 @@
+// Test helpers: the cloud's records as a small account holds them, each overridable field by field.
+import type { Device, DeviceLive, MediaAsset } from '../records';
+
+/** The moment the live records were last seen. */
+export const SEEN_AT = '2025-03-10T12:00:00Z';
+
+/** An approved display outside any wall, with the serial `SN-<id>`. */
+export const aDevice = (id: number, extra: Partial<Device> = {}): Device => ({
+  id,
+  device_no: `SN-${id}`,
+  name: `Display ${id}`,
+  approval_status: 'approved',
+  wall: null,
+  ...extra,
+});
+
+/** The live state of `aDevice(id)`, or of the display with that serial: online and switched on. */
+export const aLive = (display: number | string, extra: Partial<DeviceLive> = {}): DeviceLive => ({
+  device_no: typeof display === 'number' ? `SN-${display}` : display,
+  online: true,
+  run_state: 1,
+  running: null,
+  last_seen: SEEN_AT,
+  ...extra,
+});
+
+/** An uploaded picture, ready. */
+export const aPicture = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
+  id,
+  display_name: `Picture ${id}`,
+  name: null,
+  kind: 'upload',
+  status: 'ready',
+  mime: 'image/png',
+  url: `/files/pictures/${id}.png`,
+  ...extra,
+});
+
+/** An AI video, ready. */
+export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
+  id,
+  display_name: `Video ${id}`,
+  name: null,
+  kind: 'ai_video',
+  status: 'ready',
+  mime: 'video/mp4',
+  url: `/files/videos/${id}.mp4`,
+  ...extra,
+});
