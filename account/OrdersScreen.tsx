@@ -8,6 +8,7 @@ import {
   FormScroll,
   LoadErrorCard,
   Muted,
+  readableFrame,
   Spinner,
   ThemedRefreshControl,
 } from '@/ui';
@@ -24,7 +25,10 @@ export function OrdersScreen() {
 
   if (!state.loaded) {
     return (
-      <View style={[styles.centre, { backgroundColor: palette.bg }]} testID="orders-screen">
+      <View
+        style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}
+        testID="orders-screen"
+      >
         {orders.errorText !== undefined ? (
           <LoadErrorCard message={orders.errorText} onRetry={orders.retry} />
         ) : (

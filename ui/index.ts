@@ -62,5 +62,10 @@ export type { FormScrollProps } from './layout/FormScroll';
 
 export { useReducedMotion } from './motion';
 export { withAlpha } from './color';
-export { READABLE_WIDTH, ReadableColumn } from './layout/ReadableColumn';
+export {
+  READABLE_WIDTH,
+  ReadableColumn,
+  readableFrame,
+  useReadableWidth,
+} from './layout/ReadableColumn';
 export type { ReadableColumnProps } from './layout/ReadableColumn';
