@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOCALES, LOCALE_LABEL, useLanguage } from '@/core/i18n';
 import { fonts, space, usePalette } from '@/core/theme';
 import type { Language } from '@/texts';
-import { Button, Card, Eyebrow, H1, LogoMark, Seg, SwissBadge } from '@/ui';
+import { Button, Card, Eyebrow, H1, LogoMark, readableFrame, Seg, SwissBadge } from '@/ui';
 import { Entrance } from '@/ui/widgets';
 
 import { MORE_MENU } from './moreMenu';
@@ -42,7 +42,7 @@ export function MoreScreen() {
     <ScrollView
       testID="more-screen"
       style={[styles.fill, { backgroundColor: palette.bg }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[readableFrame, styles.content]}
     >
       <Block index={0}>
         <Eyebrow>{t.mehr.eyebrow}</Eyebrow>

@@ -25,7 +25,7 @@ export function QuickAction({ title, subtitle, icon, onPress, primary = false }:
         <View style={styles.titleRow}>
           <Text
             style={[styles.title, { color: primary ? palette.onPrimary : palette.fg }]}
-            numberOfLines={1}
+            numberOfLines={2}
           >
             {title}
           </Text>

@@ -4,6 +4,7 @@ import type { AlertButton } from 'react-native';
 
 import { themePalettes } from '@/core/theme';
 import { content } from '@/texts';
+import { READABLE_WIDTH } from '@/ui';
 
 import { SHEET_HANDOVER_MS } from './mediaStore';
 import { aFolder, anItem } from './testing/fakeMediaApi';
@@ -97,7 +98,9 @@ describe('the library screen', () => {
     expect(screen.getByTestId('medien.all')).toHaveStyle({ backgroundColor: dark.primary });
     expect(screen.getByTestId('medien.kinds.all')).toHaveStyle({ backgroundColor: dark.primary });
 
-    const side = Math.floor((Dimensions.get('window').width - 48) / 3);
+    // The cells share the readable column, which a wide window does not widen.
+    const column = Math.min(Dimensions.get('window').width, READABLE_WIDTH);
+    const side = Math.floor((column - 48) / 3);
     expect(screen.getByTestId('media-cell-1')).toHaveStyle({ width: side, height: side });
     expect(within(screen.getByTestId('media-cell-1')).getByTestId('video-thumb')).toBeOnTheScreen();
     expect(screen.getByTestId('media-cell-2-picture').props.source).toEqual({

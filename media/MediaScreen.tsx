@@ -5,7 +5,15 @@ import type { ListRenderItem } from 'react-native';
 import type { MediaAsset } from '@/core/api';
 import { useLanguage } from '@/core/i18n';
 import { space, usePalette } from '@/core/theme';
-import { EmptyCard, LoadErrorCard, Muted, Spinner, TextPrompt, ThemedRefreshControl } from '@/ui';
+import {
+  EmptyCard,
+  LoadErrorCard,
+  Muted,
+  readableFrame,
+  Spinner,
+  TextPrompt,
+  ThemedRefreshControl,
+} from '@/ui';
 
 import { GRID_COLUMNS, GRID_GAP, GRID_MARGIN } from './mediaLibrary';
 import { FolderRow, KindRow } from './parts/FilterRows';
@@ -41,7 +49,7 @@ export function MediaScreen() {
   );
 
   return (
-    <View testID="medien" style={[styles.fill, { backgroundColor: palette.bg }]}>
+    <View testID="medien" style={[styles.fill, readableFrame, { backgroundColor: palette.bg }]}>
       <FolderRow
         folders={state.folders}
         filter={state.folderFilter}

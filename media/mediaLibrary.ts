@@ -64,7 +64,7 @@ export function reportReason(text: string): string {
   return text.trim() || BLANK_REASON;
 }
 
-/** The side of one square cell for a window `width` points wide. */
+/** The side of one square cell for a grid `width` points wide. */
 export function cellSide(width: number): number {
   return Math.max(0, Math.floor((width - 2 * GRID_MARGIN - (GRID_COLUMNS - 1) * GRID_GAP) / 3));
 }

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import type { TextPromptRequest } from '@/ui';
+import { useReadableWidth, type TextPromptRequest } from '@/ui';
 
 import { cellSide } from './mediaLibrary';
 import { createMediaStore, type MediaState, type MediaStore } from './mediaStore';
@@ -76,7 +75,8 @@ export function useMedia(
   const [actions] = useState(() => handlersOf(store));
   useLayoutEffect(() => store.setTexts(t), [store, t]);
   const state = useStore(store);
-  const { width } = useWindowDimensions();
+  // The cells share the readable column, not the whole window.
+  const width = useReadableWidth();
 
   useEffect(() => {
     store.open();

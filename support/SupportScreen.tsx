@@ -8,6 +8,7 @@ import {
   ErrorText,
   FormScroll,
   LoadErrorCard,
+  readableFrame,
   Spinner,
   ThemedRefreshControl,
 } from '@/ui';
@@ -25,7 +26,10 @@ export function SupportScreen() {
 
   if (!state.loaded) {
     return (
-      <View style={[styles.centre, { backgroundColor: palette.bg }]} testID="support-screen">
+      <View
+        style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}
+        testID="support-screen"
+      >
         {view.loadErrorText !== undefined ? (
           <LoadErrorCard message={view.loadErrorText} onRetry={view.retry} />
         ) : (

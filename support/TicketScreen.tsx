@@ -11,6 +11,7 @@ import {
   LoadErrorCard,
   Muted,
   Pill,
+  readableFrame,
   Spinner,
   ThemedRefreshControl,
 } from '@/ui';
@@ -33,7 +34,10 @@ export function TicketScreen() {
       centre = <LoadErrorCard message={view.loadErrorText} onRetry={view.retry} />;
     else centre = <Muted style={styles.centred}>{t.support.notFound}</Muted>;
     return (
-      <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="ticket-screen">
+      <View
+        style={[styles.fill, readableFrame, { backgroundColor: palette.bg }]}
+        testID="ticket-screen"
+      >
         {centre}
       </View>
     );

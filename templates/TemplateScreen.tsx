@@ -5,7 +5,7 @@ import type { VideoTemplate } from '@/core/api';
 import { useLanguage } from '@/core/i18n';
 import { routeId, type RouteParam } from '@/core/routeParams';
 import { space, usePalette } from '@/core/theme';
-import { Button, ErrorText, H1, Muted, Spinner } from '@/ui';
+import { Button, ErrorText, H1, Muted, readableFrame, Spinner } from '@/ui';
 import type { Dictionary } from '@/texts';
 
 import { TemplatePreview } from './parts/TemplatePreview';
@@ -30,19 +30,19 @@ function TemplateDetail({ id }: { id: number }) {
     <View testID="vorlage" style={[styles.fill, { backgroundColor: palette.bg }]}>
       <Stack.Screen options={{ title: view.title }} />
       {view.body === 'loading' ? (
-        <View style={styles.centre}>
+        <View style={[styles.centre, readableFrame]}>
           <Spinner label={t.common.laedt} />
         </View>
       ) : null}
       {view.body === 'failed' ? (
-        <View style={styles.centre}>
+        <View style={[styles.centre, readableFrame]}>
           <Muted testID="vorlage.failed" style={styles.centred}>
             {view.errorText}
           </Muted>
         </View>
       ) : null}
       {template ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[readableFrame, styles.content]}>
           <TemplatePreview template={template} />
           <H1>{template.name}</H1>
           <Text testID="vorlage.facts" style={[styles.facts, { color: palette.fgMuted }]}>

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { themePalettes } from '@/core/theme';
 import { content } from '@/texts';
+import { READABLE_WIDTH } from '@/ui';
 
 import { SEARCH_DEBOUNCE_MS } from './templateRules';
 import { aiOnly, aTemplate } from './testing/fakeTemplates';
@@ -100,9 +101,9 @@ describe('the gallery', () => {
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ gap: 12 });
     expect(within(row).getByTestId('template-card-2')).toBeOnTheScreen();
     expect(within(row).queryByTestId('template-card-3')).toBeNull();
-    // 16 points on each side and 12 between the two.
-    const { width } = Dimensions.get('window');
-    expect(flat('template-card-1')).toMatchObject({ width: Math.floor((width - 44) / 2) });
+    // 16 points on each side and 12 between the two, in the readable column.
+    const column = Math.min(Dimensions.get('window').width, READABLE_WIDTH);
+    expect(flat('template-card-1')).toMatchObject({ width: Math.floor((column - 44) / 2) });
   });
 
   it('draws the chips from the answer, the active one filled, an unknown key raw', async () => {

@@ -11,6 +11,7 @@ import {
   H1,
   Input,
   LoadErrorCard,
+  readableFrame,
   Spinner,
   TextLink,
   ThemedRefreshControl,
@@ -37,7 +38,7 @@ export function TemplatesScreen() {
   );
 
   return (
-    <View testID="vorlagen" style={[styles.fill, { backgroundColor: palette.bg }]}>
+    <View testID="vorlagen" style={[styles.fill, readableFrame, { backgroundColor: palette.bg }]}>
       <View style={styles.head}>
         <Eyebrow>{t.vorlagen.eyebrow}</Eyebrow>
         <H1>{t.vorlagen.title}</H1>

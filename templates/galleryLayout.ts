@@ -6,7 +6,7 @@ export const GRID_GAP = space.md;
 /** The grid's outer margin on each side. */
 export const GRID_MARGIN = space.lg;
 
-/** The side of one square card for a window `width` points wide. */
+/** The side of one square card for a gallery `width` points wide. */
 export function cardSide(width: number): number {
   const inner = width - 2 * GRID_MARGIN - (GRID_COLUMNS - 1) * GRID_GAP;
   return Math.max(0, Math.floor(inner / GRID_COLUMNS));

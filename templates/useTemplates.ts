@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { VideoTemplate } from '@/core/api';
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
+import { useReadableWidth } from '@/ui';
 
 import { createGalleryStore, type GalleryState } from './galleryStore';
 import { cardSide } from './galleryLayout';
@@ -39,7 +39,8 @@ export function useTemplates(deps: Pick<AppDeps, 'api' | 'clock'> = DEFAULT_DEPS
   const router = useRouter();
   const [store] = useState(() => createGalleryStore({ api: deps.api, clock: deps.clock }));
   const state = useStore(store);
-  const { width } = useWindowDimensions();
+  // The cards share the readable column, not the whole window.
+  const width = useReadableWidth();
 
   const actions = useMemo<GalleryActions>(
     () => ({

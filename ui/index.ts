@@ -60,5 +60,6 @@ export type { FormScrollProps } from './layout/FormScroll';
 export { LoadStateScroll } from './layout/LoadStateScroll';
 export type { LoadStateScrollProps, LoadStatus } from './layout/LoadStateScroll';
 
-export { ReadableColumn } from './layout/ReadableColumn';
+export { ReadableColumn, readableFrame, useReadableWidth } from './layout/ReadableColumn';
+export { READABLE_WIDTH } from './layout/readableWidth';
 export type { ReadableColumnProps } from './layout/ReadableColumn';

@@ -9,6 +9,7 @@ import {
   ErrorText,
   LoadErrorCard,
   Muted,
+  readableFrame,
   Spinner,
   TextPrompt,
   ThemedRefreshControl,
@@ -35,14 +36,14 @@ function GroupConsole({ groupId }: { groupId: number }) {
 
   if (view.status === 'loading') {
     return (
-      <View style={[styles.centre, { backgroundColor: palette.bg }]}>
+      <View style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}>
         <Spinner label={t.common.laedt} />
       </View>
     );
   }
   if (!view.group) {
     return (
-      <View style={[styles.centre, { backgroundColor: palette.bg }]}>
+      <View style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}>
         {view.status === 'error' ? (
           <LoadErrorCard message={view.errorText} onRetry={view.retry} />
         ) : (
@@ -58,7 +59,7 @@ function GroupConsole({ groupId }: { groupId: number }) {
     <ScrollView
       testID="group-console"
       style={{ backgroundColor: palette.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[readableFrame, styles.content]}
       refreshControl={
         <ThemedRefreshControl refreshing={view.refreshing} onRefresh={view.refresh} />
       }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { space, usePalette } from '@/core/theme';
-import { ThemedRefreshControl } from '@/ui';
+import { readableFrame, ThemedRefreshControl } from '@/ui';
 
 import { DeviceRow } from './DeviceRow';
 import { ListHeader, ListLinks, ListPlaceholder } from './ListParts';
@@ -27,7 +27,7 @@ export function GeraeteScreen() {
     <FlatList
       testID="device-list"
       style={[styles.fill, { backgroundColor: palette.bg }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[readableFrame, styles.content]}
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

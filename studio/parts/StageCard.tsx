@@ -3,7 +3,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { fonts, mediaGround, radius, space, usePalette } from '@/core/theme';
+import { fonts, mediaGround, radius, space, themePalettes, usePalette } from '@/core/theme';
 import { Card, Muted } from '@/ui';
 import { FillVideo } from '@/ui/widgets';
 import type { Dictionary } from '@/texts';
@@ -23,6 +23,8 @@ export interface StageCardProps {
 }
 
 const TEASER_TILE = 46;
+// The stage is black in both themes, so the words on it keep the dark theme's text colours.
+const stageInk = themePalettes.dark;
 
 function StageVideo({
   player,
@@ -109,7 +111,7 @@ export function StageCard({
               />
             ))}
           </View>
-          <Text style={[styles.teaserText, { color: palette.fg }]}>{t.studio.emptyTeaser}</Text>
+          <Text style={styles.teaserText}>{t.studio.emptyTeaser}</Text>
           <Muted style={styles.small}>{t.studio.emptySteps}</Muted>
         </View>
       );
@@ -118,7 +120,7 @@ export function StageCard({
       shown = (
         <View style={styles.center} testID="stage-empty">
           <Ionicons name="sparkles" size={30} color={palette.primary} />
-          <Muted style={styles.centered}>{t.studio.emptyStage}</Muted>
+          <Muted style={styles.emptyText}>{t.studio.emptyStage}</Muted>
         </View>
       );
   }
@@ -166,10 +168,15 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.lg,
   },
-  centered: { textAlign: 'center' },
+  emptyText: { textAlign: 'center', color: stageInk.fgMuted },
   teaserRow: { flexDirection: 'row', gap: space.sm },
   teaserTile: { width: TEASER_TILE, height: TEASER_TILE, borderRadius: radius.sm },
-  teaserText: { fontFamily: fonts.bodyMedium, fontSize: 14, textAlign: 'center' },
-  small: { fontSize: 12, textAlign: 'center' },
+  teaserText: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: 14,
+    textAlign: 'center',
+    color: stageInk.fg,
+  },
+  small: { fontSize: 12, textAlign: 'center', color: stageInk.fgMuted },
   caption: { textAlign: 'center', fontSize: 12 },
 });

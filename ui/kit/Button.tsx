@@ -73,7 +73,8 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={look.ink} testID={`${testID ?? 'button'}-busy`} />
       ) : (
-        <Text style={[styles.label, { color: look.ink }]} numberOfLines={1}>
+        // A label too long for a narrow phone wraps rather than losing its end.
+        <Text style={[styles.label, { color: look.ink }]} numberOfLines={2}>
           {label}
         </Text>
       )}
@@ -90,7 +91,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 16, fontWeight: '600' },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.bodyMedium,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   disabled: { opacity: 0.5 },
   pressed: { transform: [{ scale: 0.985 }] },
 });

@@ -101,8 +101,9 @@ export function Chips<T extends ChoiceValue>(props: ChipsProps<T>) {
               disabled ? styles.disabled : null,
             ]}
           >
+            {/* A shared row leaves a chip no room to grow, so its label may take a second line. */}
             <Text
-              numberOfLines={1}
+              numberOfLines={equalWidth ? 2 : 1}
               style={[styles.label, { color: selected ? labelOn : palette.fgMuted }]}
             >
               {option.label}

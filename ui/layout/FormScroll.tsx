@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, usePalette } from '@/core/theme';
 
+import { readableFrame } from './ReadableColumn';
+
 export interface FormScrollProps extends ScrollViewProps {
   /** Leaves the background to the screen behind (the holographic one of the set-up wizard). */
   transparent?: boolean;
@@ -19,7 +21,8 @@ export function useKeyboardOffset(): number {
 
 /**
  * The scrolling frame of form and list screens. Taps reach controls while the keyboard is open,
- * dragging closes it, and iOS scrolls the focused field above it.
+ * dragging closes it, and iOS scrolls the focused field above it. On a wide window the content
+ * keeps to a centred, readable column while the whole window still scrolls it.
  */
 export function FormScroll({
   style,
@@ -45,7 +48,11 @@ export function FormScroll({
         automaticallyAdjustKeyboardInsets
         {...rest}
         style={[styles.fill, fillBg, style]}
-        contentContainerStyle={[{ paddingBottom: insets.bottom + space.lg }, contentContainerStyle]}
+        contentContainerStyle={[
+          readableFrame,
+          { paddingBottom: insets.bottom + space.lg },
+          contentContainerStyle,
+        ]}
       >
         {children}
       </ScrollView>

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { themePalettes } from '@/core/theme';
 
 import { FormScroll, useKeyboardOffset } from './FormScroll';
+import { READABLE_WIDTH } from './readableWidth';
 import { holoGrid, holoStrength } from './holoGrid';
 import { Screen } from './Screen';
 
@@ -63,7 +64,7 @@ describe('Screen', () => {
 });
 
 describe('FormScroll', () => {
-  it('keeps taps for controls, closes the keyboard on drag and pads for the bottom inset', async () => {
+  it('keeps taps for controls, closes the keyboard on drag, pads for the inset, keeps a readable column', async () => {
     await renderWithProviders(
       <FormScroll testID="form" contentContainerStyle={{ paddingHorizontal: 24 }}>
         <Text>Feld</Text>
@@ -74,6 +75,9 @@ describe('FormScroll', () => {
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll.props.keyboardDismissMode).toBe('on-drag');
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      width: '100%',
+      maxWidth: READABLE_WIDTH,
+      alignSelf: 'center',
       paddingBottom: 34 + 16,
       paddingHorizontal: 24,
     });

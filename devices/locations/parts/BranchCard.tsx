@@ -53,20 +53,22 @@ function BranchCardView({ branch, live, collapsed, slot, actions }: BranchCardPr
             {name}
           </Text>
         </Pressable>
-        <Pill text={`${pill.online}/${pill.total} ${ts.onlineWord}`} tone={pill.tone} />
-        <UnitIcon
-          icon="pencil"
-          label={ts.renameBranch}
-          onPress={() => actions.renameBranch(branch)}
-          testID={`${testID}-rename`}
-        />
-        <UnitIcon
-          icon="trash"
-          label={ts.delete}
-          danger
-          onPress={() => void actions.delBranch(branch)}
-          testID={`${testID}-delete`}
-        />
+        <View style={styles.tools}>
+          <Pill text={`${pill.online}/${pill.total} ${ts.onlineWord}`} tone={pill.tone} />
+          <UnitIcon
+            icon="pencil"
+            label={ts.renameBranch}
+            onPress={() => actions.renameBranch(branch)}
+            testID={`${testID}-rename`}
+          />
+          <UnitIcon
+            icon="trash"
+            label={ts.delete}
+            danger
+            onPress={() => void actions.delBranch(branch)}
+            testID={`${testID}-delete`}
+          />
+        </View>
       </View>
       {collapsed ? null : (
         <View style={styles.body}>
@@ -104,8 +106,11 @@ export const BranchCard = memo(BranchCardView);
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // A name too long for one line with the pill and buttons beside it keeps the line, and they
+  // move below it to the right.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  toggle: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginLeft: 'auto' },
   name: { flexShrink: 1, fontFamily: fonts.display, fontSize: 17, fontWeight: 'bold' },
   body: { gap: space.md },
 });

@@ -101,7 +101,8 @@ export function ControlBar({ label, onSend, testID }: ControlBarProps) {
 
 const styles = StyleSheet.create({
   bar: { gap: space.sm },
-  buttons: { flexDirection: 'row', gap: space.xs },
-  // All five share the row, however narrow the card.
-  button: { flexGrow: 1, flexBasis: 0, width: 'auto', minWidth: 0 },
+  // The five share the row by their labels' widths, so a long label keeps its room in a narrow
+  // department box; only where even that is too little do they wrap.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  button: { flexGrow: 1, width: 'auto' },
 });
