@@ -38,6 +38,15 @@ export const json = (status: number, body: unknown): FakeAnswer => ({
 
 export const ok = (body: unknown): FakeAnswer => json(200, body);
 
+/** An answer as a test words it: 200 and `{}` unless it says otherwise. */
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+export const replyAnswer = (reply: Reply): FakeAnswer =>
+  json(reply.status ?? 200, reply.body ?? {});
+
 interface Pattern {
   method: string;
   segments: string[];

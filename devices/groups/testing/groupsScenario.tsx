@@ -6,18 +6,19 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Device, Group } from '@/core/api';
-import { installFakeCloud, type CloudRequest } from '@/core/api/testing/fakeCloud';
-import type { FakeAnswer } from '@/core/api/testing/fakeFetch';
+import {
+  installFakeCloud,
+  replyAnswer,
+  type CloudRequest,
+  type Reply,
+} from '@/core/api/testing/fakeCloud';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { GroupScreen } from '../GroupScreen';
 import { GroupsScreen } from '../GroupsScreen';
 
-export interface Reply {
-  status?: number;
-  body?: unknown;
-}
+export type { Reply };
 
 interface Call {
   /** Method and path below the API root, e.g. "POST /groups/1/send". */
@@ -26,11 +27,6 @@ interface Call {
 }
 
 const notFound: Reply = { status: 404, body: { detail: 'Not found' } };
-
-const answerOf = (reply: Reply): FakeAnswer => ({
-  status: reply.status ?? 200,
-  body: JSON.stringify(reply.body ?? {}),
-});
 
 /**
  * Groups and displays as the service keeps them. Each request is recorded; a test can queue the
@@ -46,18 +42,18 @@ export function installGroupsCloud(seed: { groups?: Group[]; devices?: Device[] 
     (change: (group: Group, fields: { name?: string; device_nos?: string[] }) => Reply) =>
     (request: CloudRequest) => {
       const group = groups.get(Number(request.params.id));
-      return answerOf(group ? change(group, (request.json ?? {}) as object) : notFound);
+      return replyAnswer(group ? change(group, (request.json ?? {}) as object) : notFound);
     };
 
   const cloud = installFakeCloud({
-    'GET /devices': () => answerOf({ body: devices }),
+    'GET /devices': () => replyAnswer({ body: devices }),
     'GET /groups': () =>
-      answerOf({ body: [...groups.values()].map(({ device_nos: _nos, ...row }) => row) }),
+      replyAnswer({ body: [...groups.values()].map(({ device_nos: _nos, ...row }) => row) }),
     'POST /groups': (request) => {
       const { name } = (request.json ?? {}) as { name?: string };
       const created = { id: nextId++, name: name ?? '', device_count: 0, device_nos: [] };
       groups.set(created.id, created);
-      return answerOf({ body: created });
+      return replyAnswer({ body: created });
     },
     'GET /groups/:id': withGroup((group) => ({ body: group })),
     'PATCH /groups/:id': withGroup((group, fields) => {
@@ -88,12 +84,12 @@ export function installGroupsCloud(seed: { groups?: Group[]; devices?: Device[] 
     keys: () => cloud.requests.map(keyOf),
     /** The next request with `key` gets this answer. */
     next(key: string, reply: Reply) {
-      cloud.once(key, answerOf(reply));
+      cloud.once(key, replyAnswer(reply));
     },
     /** The next request with `key` waits for the test to resolve the answer. */
     hold(key: string): Deferred<Reply> {
       const held = deferred<Reply>();
-      cloud.once(key, held.promise.then(answerOf));
+      cloud.once(key, held.promise.then(replyAnswer));
       return held;
     },
   };
