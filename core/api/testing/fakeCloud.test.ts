@@ -90,9 +90,9 @@ describe('the route table', () => {
     await fetch(`${ROOT}/media?page=1`);
     await fetch(`${ROOT}/media/folders`, { method: 'POST', body: JSON.stringify({ name: 'A' }) });
     expect(cloud.lines()).toEqual(['GET /media?page=1', 'POST /media/folders']);
-    expect(cloud.requests.map((r) => [r.path, r.query.get('page'), r.json])).toEqual([
-      ['/media', '1', undefined],
-      ['/media/folders', null, { name: 'A' }],
+    expect(cloud.requests.map((r) => [r.route, r.path, r.query.get('page'), r.json])).toEqual([
+      ['GET /media', '/media', '1', undefined],
+      ['POST /media/folders', '/media/folders', null, { name: 'A' }],
     ]);
   });
 

@@ -18,14 +18,15 @@ export interface CloudRequest extends RecordedRequest {
   query: URLSearchParams;
   /** "METHOD /path?query", as sent. */
   line: string;
-  /** The values of the matched route's `:name` segments. */
+  /** The key of the route its path and method match, null when none does. */
+  route: string | null;
+  /** The values of that route's `:name` segments. */
   params: Record<string, string>;
   /** The body read as JSON; undefined when none went along. */
   json: unknown;
 }
 
-export type CloudReply = FakeAnswer | Promise<FakeAnswer>;
-export type CloudHandler = (request: CloudRequest) => CloudReply;
+export type CloudHandler = (request: CloudRequest) => FakeAnswer | Promise<FakeAnswer>;
 export type CloudRoute = FakeAnswer | CloudHandler;
 /** "METHOD /pattern" (a "?query" after it must then be sent as it is), or a test of the request. */
 export type RequestMatch = string | ((request: CloudRequest) => boolean);
@@ -90,7 +91,7 @@ function matches(match: RequestMatch, request: CloudRequest): boolean {
   return paramsOf(pattern, request.path) !== null;
 }
 
-const answerOf = (route: CloudRoute | Promise<FakeAnswer>, request: CloudRequest): CloudReply =>
+const answerOf = (route: CloudRoute | Promise<FakeAnswer>, request: CloudRequest) =>
   typeof route === 'function' ? route(request) : route;
 
 /** Each cloud's refused requests; a test that means to send one takes it out of its list. */
@@ -108,7 +109,6 @@ export function installFakeCloud(routes: Record<string, CloudRoute> = {}) {
   const onces: { match: RequestMatch; answer: CloudRoute | Promise<FakeAnswer> }[] = [];
   const gates: { match: RequestMatch; gate: Deferred<void> }[] = [];
   const requests: CloudRequest[] = [];
-  const matched = new Map<CloudRequest, string>();
   const unrouted: string[] = [];
   refused.add(unrouted);
 
@@ -144,13 +144,14 @@ export function installFakeCloud(routes: Record<string, CloudRoute> = {}) {
       path,
       query: url.searchParams,
       line: `${raw.method} ${path}${url.search}`,
+      route: null,
       params: {},
       json: jsonBody(raw),
     };
     requests.push(request);
     const { best, params, pathOnly } = routeFor(request);
+    request.route = best?.key ?? null;
     request.params = params;
-    if (best) matched.set(request, best.key);
     const held = take(gates, request);
     if (held) await held.gate.promise;
     const once = take(onces, request);
@@ -169,6 +170,7 @@ export function installFakeCloud(routes: Record<string, CloudRoute> = {}) {
     /** Answers `key` with `route` from now on, in place of what answered it before. */
     on(key: string, route: CloudRoute) {
       const pattern = parse(key);
+      if (pattern.search !== null) throw new Error(`fake cloud: a route has no query: "${key}"`);
       const index = table.findIndex((entry) => entry.key === key);
       if (index >= 0) table.splice(index, 1);
       table.push({ key, pattern, route });
@@ -189,7 +191,7 @@ export function installFakeCloud(routes: Record<string, CloudRoute> = {}) {
      */
     sent(match: RequestMatch): CloudRequest[] {
       if (typeof match === 'string' && table.some((entry) => entry.key === match)) {
-        return requests.filter((r) => matched.get(r) === match);
+        return requests.filter((r) => r.route === match);
       }
       return requests.filter((r) => matches(match, r));
     },
