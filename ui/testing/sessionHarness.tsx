@@ -15,7 +15,10 @@ export { json };
 
 export type FakeCloud = ReturnType<typeof fakeCloud>;
 
-/** A cloud that knows the signed-in user and renews tokens; tests add their own routes. */
+/**
+ * A cloud that knows the signed-in user and renews tokens; tests add their own routes, and a
+ * request that no route answers fails the test.
+ */
 export function startFakeCloud(
   user: unknown = { email: 'anna@example.com', email_verified: true }
 ) {
