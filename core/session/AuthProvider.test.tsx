@@ -11,7 +11,6 @@ import { fakeCloud, fakeStore, json, type FakeStore } from './testing/fakes';
 
 jest.mock('@/core/config', () => ({ config: { apiUrl: 'http://127.0.0.1:9/api/v1' } }));
 
-const BASE = 'http://127.0.0.1:9/api/v1';
 const ANNA = { email: 'anna@example.com', email_verified: true };
 
 let latest: SessionValue;
@@ -55,7 +54,7 @@ async function renderProvider(stored: string | null) {
 }
 
 beforeEach(() => {
-  cloud = fakeCloud(BASE);
+  cloud = fakeCloud();
   cloud.on('GET /auth/me', json(200, ANNA));
   cloud.on('POST /auth/refresh', json(200, { access_token: 'tok-a' }));
   cloud.on('POST /auth/login', json(200, { access_token: 'tok-a' }));

@@ -11,7 +11,6 @@ import { deferred, fakeCloud, fakeStore, json, settle, type FakeStore } from './
 
 jest.mock('@/core/config', () => ({ config: { apiUrl: 'http://127.0.0.1:9/api/v1' } }));
 
-const BASE = 'http://127.0.0.1:9/api/v1';
 const ANNA = { email: 'anna@example.com', email_verified: true };
 const BEN = { email: 'ben@example.com', email_verified: false };
 
@@ -35,7 +34,7 @@ function expectInStep(token: string | null): void {
 }
 
 beforeEach(() => {
-  cloud = fakeCloud(BASE);
+  cloud = fakeCloud();
 });
 
 afterEach(() => {
@@ -135,6 +134,7 @@ describe('start-up restore', () => {
 
   it('a store that cannot be written still lets the start finish, signed out', async () => {
     cloud.on('GET /auth/me', json(200, ANNA));
+    cloud.on('POST /auth/refresh', json(200, { access_token: 'tok-a2' }));
     start('tok-a');
     store.failSet = true;
     await session.restore();

@@ -3,9 +3,9 @@
 import { Pressable } from 'react-native';
 
 import type { MediaAsset, MediaFolder } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { installFakeCloud, json, ok, type CloudRequest } from '@/core/api/testing/fakeCloud';
 import { useLanguage } from '@/core/i18n';
-import { deferred, type Deferred } from '@/core/testing/deferred';
+import type { Deferred } from '@/core/testing/deferred';
 import type { Language } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -18,61 +18,34 @@ export interface SentRequest {
   body: unknown;
 }
 
-interface Failure {
-  method: string;
-  path: RegExp;
-  status: number;
-  detail: string;
-}
-
 /**
  * A small library service: the folder list and the page it answers can be changed between
  * requests, single requests can be failed or held, and every request is kept in order.
  */
 export function installMediaCloud(folders: MediaFolder[] = [], items: MediaAsset[] = []) {
   const state = { folders, items };
-  const failures: Failure[] = [];
-  const holds: { method: string; path: RegExp; gate: Deferred<void> }[] = [];
-  const sent: SentRequest[] = [];
-
-  const take = <T extends { method: string; path: RegExp }>(list: T[], request: SentRequest) => {
-    const index = list.findIndex((f) => f.method === request.method && f.path.test(request.path));
-    return index < 0 ? undefined : list.splice(index, 1)[0];
-  };
-
-  const { requests } = installFakeFetch(async (raw: RecordedRequest) => {
-    const url = new URL(raw.url);
-    const request: SentRequest = {
-      method: raw.method,
-      path: url.pathname.replace(/^.*\/api\/v1/, '') + url.search,
-      body: jsonBody(raw),
-    };
-    sent.push(request);
-    const held = take(holds, request);
-    if (held) await held.gate.promise;
-    const failure = take(failures, request);
-    if (failure)
-      return { status: failure.status, body: JSON.stringify({ detail: failure.detail }) };
-    if (request.method === 'GET' && request.path === '/media/folders') {
-      return { status: 200, body: JSON.stringify(state.folders) };
-    }
-    if (request.method === 'GET' && request.path.startsWith('/media?')) {
-      return {
-        status: 200,
-        body: JSON.stringify({ items: state.items, total: state.items.length }),
-      };
-    }
-    if (request.method === 'POST' && request.path === '/media/folders') {
-      return { status: 200, body: JSON.stringify({ id: 77, name: 'x', asset_count: 0 }) };
-    }
-    return { status: 200, body: JSON.stringify({ ok: true }) };
+  const done = () => ok({ ok: true });
+  const cloud = installFakeCloud({
+    'GET /media/folders': () => ok(state.folders),
+    'GET /media': () => ok({ items: state.items, total: state.items.length }),
+    'POST /media/folders': () => ok({ id: 77, name: 'x', asset_count: 0 }),
+    'DELETE /media/folders/:id': done,
+    'PATCH /media/:id': done,
+    'DELETE /media/:id': done,
+    'POST /media/delete': done,
+    'POST /media/:id/report': done,
   });
+  const pathOf = (request: CloudRequest) => request.path + new URL(request.url).search;
+  const matching = (method: string, path: RegExp) => (request: CloudRequest) =>
+    request.method === method && path.test(pathOf(request));
 
   return {
-    requests,
-    sent,
+    requests: cloud.requests,
+    get sent(): SentRequest[] {
+      return cloud.requests.map((r) => ({ method: r.method, path: pathOf(r), body: r.json }));
+    },
     /** The requests sent so far, as "METHOD /path?query". */
-    lines: () => sent.map((r) => `${r.method} ${r.path}`),
+    lines: () => cloud.lines(),
     setItems(next: MediaAsset[]) {
       state.items = next;
     },
@@ -80,13 +53,11 @@ export function installMediaCloud(folders: MediaFolder[] = [], items: MediaAsset
       state.folders = next;
     },
     failNext(method: string, path: RegExp, status: number, detail: string) {
-      failures.push({ method, path, status, detail });
+      cloud.once(matching(method, path), json(status, { detail }));
     },
     /** The next matching request waits until the returned gate opens. */
     hold(method: string, path: RegExp): Deferred<void> {
-      const gate = deferred<void>();
-      holds.push({ method, path, gate });
-      return gate;
+      return cloud.hold(matching(method, path));
     },
   };
 }

@@ -6,14 +6,11 @@ import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
-import {
-  apiPath,
-  installFakeFetch,
-  jsonAnswer,
-  type RecordedRequest,
-} from '@/core/api/testing/fakeFetch';
+import { installFakeCloud, ok } from '@/core/api/testing/fakeCloud';
+import { jsonAnswer } from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
+import { AI_LIMITS, NO_USAGE, emptyReads } from '../shared/testing/studioCloud';
 import { StudioScreen } from '../StudioScreen';
 import { aProfile } from './fakes';
 
@@ -22,7 +19,7 @@ interface Answer {
   body: unknown;
 }
 
-const ok = (body: unknown): Answer => ({ status: 200, body });
+const answer = (body: unknown): Answer => ({ status: 200, body });
 
 /** The cloud as the studio reads it; answers can change between steps; requests are recorded. */
 export function installStudioCloud(
@@ -30,41 +27,33 @@ export function installStudioCloud(
   profiles: DeviceProfile[] = [aProfile()]
 ) {
   const answers = {
-    media: ok(media) as Answer,
-    profiles: ok(profiles) as Answer,
-    compositions: ok({ items: [] }) as Answer,
+    media: answer(media),
+    profiles: answer(profiles),
+    compositions: answer({ items: [] }),
     jobs: new Map<number, Answer>(),
     patch: (id: number, body: { name: string }): Answer =>
-      ok({
+      answer({
         ...media.find((m) => m.id === id),
         name: body.name || null,
         display_name: body.name || 'Upload',
       }),
   };
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const path = apiPath(request);
-    let answer: Answer = ok([]);
-    if (path === '/ai/media') answer = answers.media;
-    else if (path === '/media' && request.method === 'GET') answer = answers.compositions;
-    else if (path === '/media/device-profiles') answer = answers.profiles;
-    else if (path === '/ai/limits')
-      answer = ok({ video_min_sec: 3, video_max_sec: 10, video_default_sec: 5 });
-    else if (path === '/usage/my')
-      answer = ok({
-        images: { used: 0, cap: 0 },
-        videos: { used_seconds: 0, cap_seconds: 0, used_count: 0, cap_count: 0 },
-        period_start: '2025-03-01T00:00:00Z',
-      });
-    else if (path.startsWith('/ai/jobs/'))
-      answer = answers.jobs.get(Number(path.split('/').pop())) ?? ok({});
-    else if (path.startsWith('/media/') && request.method === 'PATCH')
-      answer = answers.patch(Number(path.split('/').pop()), JSON.parse(String(request.body)));
-    return jsonAnswer(answer);
+  const cloud = installFakeCloud({
+    ...emptyReads(),
+    'GET /ai/media': () => jsonAnswer(answers.media),
+    'GET /media': () => jsonAnswer(answers.compositions),
+    'GET /media/device-profiles': () => jsonAnswer(answers.profiles),
+    'GET /ai/limits': ok(AI_LIMITS),
+    'GET /usage/my': ok(NO_USAGE),
+    'GET /ai/jobs/:id': ({ params }) =>
+      jsonAnswer(answers.jobs.get(Number(params.id)) ?? answer({})),
+    'PATCH /media/:id': ({ params, json }) =>
+      jsonAnswer(answers.patch(Number(params.id), json as { name: string })),
   });
   return {
-    requests,
+    requests: cloud.requests,
     answers,
-    paths: () => requests.map((r) => `${r.method} ${apiPath(r)}${new URL(r.url).search}`),
+    paths: () => cloud.lines(),
   };
 }
 

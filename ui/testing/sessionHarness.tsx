@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState } from 'react-native';
 
-import { getApiBaseUrl, setAuthToken } from '@/core/api';
+import { setAuthToken } from '@/core/api';
 import { AuthProvider } from '@/core/session';
 import type { ForegroundSource, TokenStore } from '@/core/session';
 import { fakeCloud, fakeStore, json } from '@/core/session/testing/fakes';
@@ -15,11 +15,14 @@ export { json };
 
 export type FakeCloud = ReturnType<typeof fakeCloud>;
 
-/** A cloud that knows the signed-in user and renews tokens; tests add their own routes. */
+/**
+ * A cloud that knows the signed-in user and renews tokens; tests add their own routes, and a
+ * request that no route answers fails the test.
+ */
 export function startFakeCloud(
   user: unknown = { email: 'anna@example.com', email_verified: true }
 ) {
-  const cloud = fakeCloud(getApiBaseUrl());
+  const cloud = fakeCloud();
   cloud.on('GET /auth/me', json(200, user));
   cloud.on('POST /auth/refresh', json(200, {}));
   return cloud;

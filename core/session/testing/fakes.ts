@@ -1,10 +1,6 @@
 // Test helpers: a fake token store and a scriptable stand-in for the cloud behind fetch.
 import type { TokenStore } from '../tokenStore';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type RecordedRequest,
-} from '@/core/api/testing/fakeFetch';
+import { installFakeCloud } from '@/core/api/testing/fakeCloud';
 
 export interface FakeStore extends TokenStore {
   value: string | null;
@@ -38,32 +34,16 @@ export function fakeStore(initial: string | null = null): FakeStore {
 }
 
 export { deferred, type Deferred } from '@/core/testing/deferred';
+export { json } from '@/core/api/testing/fakeCloud';
 
-type Route = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
-
-export const json = (status: number, body: unknown): FakeAnswer => ({
-  status,
-  body: JSON.stringify(body),
-});
-
-/** "METHOD /path" -> answer; unknown routes answer 404. Records every request. */
-export function fakeCloud(base: string) {
-  const routes = new Map<string, Route>();
-  const { requests } = installFakeFetch((request) => {
-    const key = `${request.method} ${request.url.slice(base.length)}`;
-    const route = routes.get(key);
-    return route ? route(request) : json(404, { detail: 'Not found' });
-  });
+/** The cloud as a route table ("METHOD /path" -> answer); records every request. */
+export function fakeCloud() {
+  const cloud = installFakeCloud();
   return {
-    requests,
-    on(key: string, route: Route | FakeAnswer) {
-      routes.set(key, typeof route === 'function' ? route : () => route);
-    },
+    ...cloud,
     /** The requests as "METHOD /path bearer", bearer "-" when none went along. */
     log(): string[] {
-      return requests.map(
-        (r) => `${r.method} ${r.url.slice(base.length)} ${r.headers.Authorization ?? '-'}`
-      );
+      return cloud.requests.map((r) => `${r.line} ${r.headers.Authorization ?? '-'}`);
     },
   };
 }

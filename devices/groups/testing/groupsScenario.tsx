@@ -6,17 +6,19 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Device, Group } from '@/core/api';
-import { installFakeFetch, jsonBody } from '@/core/api/testing/fakeFetch';
+import {
+  installFakeCloud,
+  replyAnswer,
+  type CloudRequest,
+  type Reply,
+} from '@/core/api/testing/fakeCloud';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { GroupScreen } from '../GroupScreen';
 import { GroupsScreen } from '../GroupsScreen';
 
-export interface Reply {
-  status?: number;
-  body?: unknown;
-}
+export type { Reply };
 
 interface Call {
   /** Method and path below the API root, e.g. "POST /groups/1/send". */
@@ -33,69 +35,61 @@ const notFound: Reply = { status: 404, body: { detail: 'Not found' } };
 export function installGroupsCloud(seed: { groups?: Group[]; devices?: Device[] } = {}) {
   const groups = new Map((seed.groups ?? []).map((g) => [g.id, { ...g }]));
   const devices = seed.devices ?? [];
-  const queued = new Map<string, (Reply | Promise<Reply>)[]>();
-  const calls: Call[] = [];
   let nextId = 9;
 
-  function answer(key: string, body: unknown): Reply {
-    const [method, path] = key.split(' ');
-    const match = /^\/groups\/(\d+)(\/devices|\/send)?$/.exec(path);
-    const group = match ? groups.get(Number(match[1])) : undefined;
-    const fields = (body ?? {}) as { name?: string; device_nos?: string[] };
-    if (key === 'GET /devices') return { body: devices };
-    if (key === 'GET /groups') {
-      return { body: [...groups.values()].map(({ device_nos: _nos, ...row }) => row) };
-    }
-    if (key === 'POST /groups') {
-      const created = { id: nextId++, name: fields.name ?? '', device_count: 0, device_nos: [] };
+  /** Answers with what `change` makes of the group in the path, or 404 when there is none. */
+  const withGroup =
+    (change: (group: Group, fields: { name?: string; device_nos?: string[] }) => Reply) =>
+    (request: CloudRequest) => {
+      const group = groups.get(Number(request.params.id));
+      return replyAnswer(group ? change(group, (request.json ?? {}) as object) : notFound);
+    };
+
+  const cloud = installFakeCloud({
+    'GET /devices': () => replyAnswer({ body: devices }),
+    'GET /groups': () =>
+      replyAnswer({ body: [...groups.values()].map(({ device_nos: _nos, ...row }) => row) }),
+    'POST /groups': (request) => {
+      const { name } = (request.json ?? {}) as { name?: string };
+      const created = { id: nextId++, name: name ?? '', device_count: 0, device_nos: [] };
       groups.set(created.id, created);
-      return { body: created };
-    }
-    if (!group) return notFound;
-    if (method === 'GET' && !match?.[2]) return { body: group };
-    if (method === 'PATCH') {
+      return replyAnswer({ body: created });
+    },
+    'GET /groups/:id': withGroup((group) => ({ body: group })),
+    'PATCH /groups/:id': withGroup((group, fields) => {
       group.name = fields.name ?? group.name;
       return { body: group };
-    }
-    if (method === 'PUT') {
+    }),
+    'PUT /groups/:id/devices': withGroup((group, fields) => {
       group.device_nos = fields.device_nos ?? [];
       group.device_count = group.device_nos.length;
       return { body: { device_count: group.device_count } };
-    }
-    if (method === 'DELETE') {
+    }),
+    'DELETE /groups/:id': withGroup((group) => {
       groups.delete(group.id);
       return { body: { ok: true } };
-    }
-    if (method === 'POST' && match?.[2] === '/send')
-      return { body: { device_count: group.device_count } };
-    return notFound;
-  }
-
-  installFakeFetch(async (request) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/v1/, '');
-    const key = `${request.method} ${path}`;
-    const body = jsonBody(request);
-    calls.push({ key, body });
-    const next = queued.get(key)?.shift();
-    const reply = next ? await next : answer(key, body);
-    return { status: reply.status ?? 200, body: JSON.stringify(reply.body ?? {}) };
+    }),
+    'POST /groups/:id/send': withGroup((group) => ({ body: { device_count: group.device_count } })),
   });
+  const keyOf = (request: CloudRequest) => `${request.method} ${request.path}`;
 
   return {
     groups,
-    calls,
+    get calls(): Call[] {
+      return cloud.requests.map((r) => ({ key: keyOf(r), body: r.json }));
+    },
     /** The bodies sent with `key`, in order. */
-    sent: (key: string) => calls.filter((c) => c.key === key).map((c) => c.body),
-    count: (key: string) => calls.filter((c) => c.key === key).length,
-    keys: () => calls.map((c) => c.key),
+    sent: (key: string) => cloud.sent(key).map((r) => r.json),
+    count: (key: string) => cloud.count(key),
+    keys: () => cloud.requests.map(keyOf),
     /** The next request with `key` gets this answer. */
     next(key: string, reply: Reply) {
-      queued.set(key, [...(queued.get(key) ?? []), reply]);
+      cloud.once(key, replyAnswer(reply));
     },
     /** The next request with `key` waits for the test to resolve the answer. */
     hold(key: string): Deferred<Reply> {
       const held = deferred<Reply>();
-      queued.set(key, [...(queued.get(key) ?? []), held.promise]);
+      cloud.once(key, held.promise.then(replyAnswer));
       return held;
     },
   };

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Device, DeviceLive } from '@/core/api';
-import { installFakeFetch, jsonAnswer, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { installFakeCloud } from '@/core/api/testing/fakeCloud';
+import { jsonAnswer } from '@/core/api/testing/fakeFetch';
 import { SEEN_AT } from '@/core/api/testing/records';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
@@ -23,26 +24,28 @@ interface Answer {
 
 /** The cloud's two list answers, changeable between polls; every request is recorded. */
 export function installListCloud(devices: Device[] = [], lives: DeviceLive[] = []) {
-  const cloud = {
+  const answers = {
     devices: { status: 200, body: devices } as Answer,
     live: { status: 200, body: lives } as Answer,
   };
   let gate: Promise<void> | undefined;
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
+  const answering = (pick: () => Answer) => async () => {
     if (gate) await gate;
-    const path = new URL(request.url).pathname;
-    const answer = path.endsWith('/devices/live') ? cloud.live : cloud.devices;
-    return jsonAnswer(answer);
+    return jsonAnswer(pick());
+  };
+  const cloud = installFakeCloud({
+    'GET /devices': answering(() => answers.devices),
+    'GET /devices/live': answering(() => answers.live),
   });
   return {
-    requests,
+    requests: cloud.requests,
     /** Requests of the display list, the one that every load asks. */
-    loads: () => requests.filter((r) => new URL(r.url).pathname.endsWith('/devices')).length,
+    loads: () => cloud.count('GET /devices'),
     setDevices(next: unknown, status = 200) {
-      cloud.devices = { status, body: next };
+      answers.devices = { status, body: next };
     },
     setLives(next: unknown, status = 200) {
-      cloud.live = { status, body: next };
+      answers.live = { status, body: next };
     },
     /** Holds every answer until the returned release is called. */
     hold(): () => void {

@@ -6,12 +6,8 @@ import type { ReactNode } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { DeviceLive, OrgTree } from '@/core/api';
-import {
-  installFakeFetch,
-  jsonAnswer,
-  jsonBody,
-  type RecordedRequest,
-} from '@/core/api/testing/fakeFetch';
+import { installFakeCloud } from '@/core/api/testing/fakeCloud';
+import { jsonAnswer } from '@/core/api/testing/fakeFetch';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { LocationsScreen } from '../LocationsScreen';
@@ -27,8 +23,6 @@ export interface OrgCall {
   body: unknown;
 }
 
-const API_PREFIX = '/api/v1';
-
 /**
  * The organisation's answers, changeable while the screen runs. Every change answers `{}` and
  * every send `send`; each request is recorded as method, path and body.
@@ -40,20 +34,23 @@ export function installOrgCloud(tree: OrgTree, lives: DeviceLive[] = []) {
     send: { status: 200, body: { device_count: 0 } } as Answer,
     change: { status: 200, body: {} } as Answer,
   };
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const path = new URL(request.url).pathname.slice(API_PREFIX.length);
-    let answer = answers.change;
-    if (path === '/org/tree') answer = answers.tree;
-    else if (path === '/devices/live') answer = answers.live;
-    else if (path.endsWith('/send')) answer = answers.send;
-    return jsonAnswer(answer);
+  const send = () => jsonAnswer(answers.send);
+  const change = () => jsonAnswer(answers.change);
+  const cloud = installFakeCloud({
+    'GET /org/tree': () => jsonAnswer(answers.tree),
+    'GET /devices/live': () => jsonAnswer(answers.live),
+    'POST /org/branches': change,
+    'PATCH /org/branches/:id': change,
+    'DELETE /org/branches/:id': change,
+    'POST /org/branches/:id/departments': change,
+    'PATCH /org/departments/:id': change,
+    'DELETE /org/departments/:id': change,
+    'POST /org/assign': change,
+    'POST /org/branches/:id/send': send,
+    'POST /org/departments/:id/send': send,
   });
   const calls = (): OrgCall[] =>
-    requests.map((r) => ({
-      method: r.method,
-      path: new URL(r.url).pathname.slice(API_PREFIX.length),
-      body: jsonBody(r),
-    }));
+    cloud.requests.map((r) => ({ method: r.method, path: r.path, body: r.json }));
   return {
     calls,
     /** The requests after the opening loads, as "METHOD path". */

@@ -1,7 +1,8 @@
 // Test helpers: the schedules' operations answered at the network edge, with every request
 // recorded, so the screen runs on the app's real client.
 import type { ClipPickerItem, Device, RunResult, ScheduleTask } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { installFakeCloud, json, type CloudRequest } from '@/core/api/testing/fakeCloud';
+import { jsonBody } from '@/core/api/testing/fakeFetch';
 
 export interface SchedulesCloud {
   devices: unknown;
@@ -11,8 +12,6 @@ export interface SchedulesCloud {
   /** An HTTP status that the next request of that path answers with instead. */
   failNext: Map<string, number>;
 }
-
-const API_PATH = /^.*\/api\/v1/;
 
 export function installSchedulesCloud(
   devices: Device[],
@@ -26,30 +25,29 @@ export function installSchedulesCloud(
     run: { fired: [], skipped: null },
     failNext: new Map(),
   };
-  const json = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const path = new URL(request.url).pathname.replace(API_PATH, '');
-    const failure = cloud.failNext.get(path);
-    if (failure !== undefined) {
-      cloud.failNext.delete(path);
-      return { status: failure, body: JSON.stringify({ detail: `failed ${path}` }) };
-    }
-    if (path === '/tasks' && request.method === 'GET') return json(cloud.tasks);
-    if (path === '/devices') return json(cloud.devices);
-    if (path.endsWith('/clip-picker')) return json({ items: cloud.clips });
-    if (path.endsWith('/run')) return json(cloud.run);
-    if (path.endsWith('/send')) return json({ job_id: 1, state: 'queued' });
-    if (path.startsWith('/devices/downloads/'))
-      return json({ id: 1, state: 'complete', percent: 100 });
-    return json({ ok: true });
+  const answering = (body: () => unknown) => (request: CloudRequest) => {
+    const failure = cloud.failNext.get(request.path);
+    if (failure === undefined) return json(200, body());
+    cloud.failNext.delete(request.path);
+    return json(failure, { detail: `failed ${request.path}` });
+  };
+  const done = answering(() => ({ ok: true }));
+  const table = installFakeCloud({
+    'GET /tasks': answering(() => cloud.tasks),
+    'POST /tasks': done,
+    'POST /tasks/:id/toggle': done,
+    'POST /tasks/:id/run': answering(() => cloud.run),
+    'DELETE /tasks/:id': done,
+    'GET /devices': answering(() => cloud.devices),
+    'GET /devices/:id/clip-picker': answering(() => ({ items: cloud.clips })),
+    'POST /devices/:id/send': answering(() => ({ job_id: 1, state: 'queued' })),
+    'GET /devices/downloads/:id': answering(() => ({ id: 1, state: 'complete', percent: 100 })),
   });
-  const path = (request: RecordedRequest) => new URL(request.url).pathname.replace(API_PATH, '');
   return {
     cloud,
-    requests,
+    requests: table.requests,
     /** The requests of one method and path, in order. */
-    sent: (method: string, apiPath: string) =>
-      requests.filter((r) => r.method === method && path(r) === apiPath),
+    sent: (method: string, apiPath: string) => table.sent(`${method} ${apiPath}`),
     bodyOf: jsonBody,
   };
 }

@@ -5,12 +5,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import {
-  apiPath,
-  installFakeFetch,
-  jsonBody,
-  type RecordedRequest,
-} from '@/core/api/testing/fakeFetch';
+import { installFakeCloud } from '@/core/api/testing/fakeCloud';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 import type { Language } from '@/texts';
 
@@ -26,23 +21,22 @@ export interface CloudAnswer {
 
 const ok = (body: unknown): CloudAnswer => ({ status: 200, body });
 
-type Route = 'walls' | 'wall' | 'status' | 'shows' | 'send' | 'playShow' | 'deploy' | 'other';
+const CLOUD_ROUTES = {
+  walls: 'GET /walls',
+  wall: 'GET /walls/:id',
+  status: 'GET /walls/:id/status',
+  shows: 'GET /walls/:id/shows',
+  playShow: 'POST /walls/:id/shows/play',
+  send: 'POST /walls/:id/send',
+  deploy: 'POST /walls/:id/deploy',
+} as const;
 
-function routeOf(request: RecordedRequest): Route {
-  const path = apiPath(request);
-  if (path === '/walls') return 'walls';
-  if (/^\/walls\/\d+$/.test(path)) return 'wall';
-  if (path.endsWith('/status')) return 'status';
-  if (path.endsWith('/shows')) return 'shows';
-  if (path.endsWith('/shows/play')) return 'playShow';
-  if (path.endsWith('/send')) return 'send';
-  if (path.endsWith('/deploy')) return 'deploy';
-  return 'other';
-}
+type Route = keyof typeof CLOUD_ROUTES;
+type Answering = CloudAnswer | (() => CloudAnswer | Promise<CloudAnswer>);
 
 /** The cloud's wall answers, changeable at any time; every request is recorded. */
 export function installWallCloud() {
-  const answers: Record<Route, CloudAnswer | (() => CloudAnswer | Promise<CloudAnswer>)> = {
+  const answers: Record<Route, Answering> = {
     walls: ok([aWall()]),
     wall: ok(aWall()),
     status: ok(aStatus()),
@@ -50,30 +44,32 @@ export function installWallCloud() {
     send: ok({ ok: true, device_count: 3, skipped: [] }),
     playShow: ok({ ok: true, device_count: 3, skipped: [] }),
     deploy: ok({ status: 'sequencing', deployed: [], skipped: [] }),
-    other: { status: 404, body: { detail: 'Not Found' } },
   };
-  const { requests } = installFakeFetch(async (request) => {
-    const entry = answers[routeOf(request)];
-    const answer = typeof entry === 'function' ? await entry() : entry;
-    const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { status: answer.status, body: answer.body === undefined ? '' : body };
-  });
+  const cloud = installFakeCloud();
+  for (const route of Object.keys(CLOUD_ROUTES) as Route[]) {
+    cloud.on(CLOUD_ROUTES[route], async () => {
+      const entry = answers[route];
+      const answer = typeof entry === 'function' ? await entry() : entry;
+      const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      return { status: answer.status, body: answer.body === undefined ? '' : body };
+    });
+  }
   return {
-    requests,
+    requests: cloud.requests,
     answers,
-    set(route: Route, answer: CloudAnswer | (() => CloudAnswer | Promise<CloudAnswer>)) {
+    set(route: Route, answer: Answering) {
       answers[route] = answer;
     },
     /** The requests of one kind, as "GET /walls/4/status". */
     of(route: Route) {
-      return requests.filter((r) => routeOf(r) === route);
+      return cloud.sent(CLOUD_ROUTES[route]);
     },
     /** Every request as "METHOD path". */
     lines() {
-      return requests.map((r) => `${r.method} ${apiPath(r)}`);
+      return cloud.requests.map((r) => `${r.method} ${r.path}`);
     },
     bodies(route: Route) {
-      return this.of(route).map((r) => jsonBody(r));
+      return this.of(route).map((r) => r.json);
     },
   };
 }

@@ -9,13 +9,10 @@ import type {
   PromptCategory,
   UsageSummary,
 } from '@/core/api';
-import {
-  apiPath,
-  installFakeFetch,
-  jsonAnswer,
-  jsonBody,
-  type RecordedRequest,
-} from '@/core/api/testing/fakeFetch';
+import { installFakeCloud, type CloudRequest } from '@/core/api/testing/fakeCloud';
+import { jsonAnswer, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+
+import { AI_LIMITS, NO_USAGE, emptyReads } from '../../shared/testing/studioCloud';
 import { aProfile } from '../../testing/fakes';
 
 interface Answer {
@@ -34,11 +31,7 @@ export interface AiCloudSeed {
   limits?: AiLimits;
 }
 
-export const noUsage: UsageSummary = {
-  images: { used: 0, cap: 0 },
-  videos: { used_seconds: 0, cap_seconds: 0, used_count: 0, cap_count: 0 },
-  period_start: '2025-03-01T00:00:00Z',
-};
+export { NO_USAGE as noUsage };
 
 function abortError(): Error {
   const error = new Error('The operation was aborted.');
@@ -49,58 +42,49 @@ function abortError(): Error {
 export function installAiCloud(seed: AiCloudSeed = {}) {
   const answers = {
     media: ok(seed.media ?? []),
-    usage: ok(seed.usage ?? noUsage),
+    usage: ok(seed.usage ?? NO_USAGE),
     image: ok(null) as Answer,
     video: ok({ asset_id: 0, status: 'failed' }) as Answer,
     upload: ok(null) as Answer,
     jobs: new Map<number, Answer>(),
   };
   const held = new Map<string, (answer: Answer) => void>();
-  const holding = new Set<string>();
+  const answering = (pick: (request: CloudRequest) => Answer) => (request: CloudRequest) =>
+    jsonAnswer(pick(request));
+  const kindOf = (request: CloudRequest) => request.query.get('kind') ?? '';
 
-  function answerFor(method: string, path: string, search: URLSearchParams): Answer {
-    const kind = search.get('kind') ?? '';
-    if (path === '/ai/media') return answers.media;
-    if (path === '/media' && method === 'GET') return ok({ items: [] });
-    if (path === '/media/device-profiles') return ok([aProfile()]);
-    if (path === '/ai/limits')
-      return ok(seed.limits ?? { video_min_sec: 3, video_max_sec: 10, video_default_sec: 5 });
-    if (path === '/usage/my') return answers.usage;
-    if (path === '/ai/templates') return ok(seed.templates ?? []);
-    if (path === '/ai/options') return ok(seed.options?.[kind] ?? []);
-    if (path === '/ai/my-prompts') return ok(seed.prompts?.[kind] ?? []);
-    if (path === '/ai/image') return answers.image;
-    if (path === '/ai/video') return answers.video;
-    if (path === '/media/upload') return answers.upload;
-    if (path.startsWith('/ai/jobs/'))
-      return answers.jobs.get(Number(path.split('/').pop())) ?? ok({});
-    return ok([]);
-  }
-
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const url = new URL(request.url);
-    const path = apiPath(request);
-    const key = `${request.method} ${path}`;
-    let answer = answerFor(request.method, path, url.searchParams);
-    if (holding.has(key)) {
-      holding.delete(key);
-      answer = await new Promise<Answer>((resolve, reject) => {
-        held.set(key, resolve);
-        request.signal?.addEventListener('abort', () => reject(abortError()));
-      });
-    }
-    return jsonAnswer(answer);
+  const cloud = installFakeCloud({
+    ...emptyReads(),
+    'GET /ai/media': answering(() => answers.media),
+    'GET /media': answering(() => ok({ items: [] })),
+    'GET /media/device-profiles': answering(() => ok([aProfile()])),
+    'GET /ai/limits': answering(() => ok(seed.limits ?? AI_LIMITS)),
+    'GET /usage/my': answering(() => answers.usage),
+    'GET /ai/templates': answering(() => ok(seed.templates ?? [])),
+    'GET /ai/options': answering((r) => ok(seed.options?.[kindOf(r)] ?? [])),
+    'GET /ai/my-prompts': answering((r) => ok(seed.prompts?.[kindOf(r)] ?? [])),
+    'POST /ai/image': answering(() => answers.image),
+    'POST /ai/video': answering(() => answers.video),
+    'POST /media/upload': answering(() => answers.upload),
+    'GET /ai/jobs/:id': answering((r) => answers.jobs.get(Number(r.params.id)) ?? ok({})),
   });
 
   const bodiesOf = (method: string, path: string) =>
-    requests.filter((r) => r.method === method && apiPath(r) === path).map((r) => jsonBody(r));
+    cloud.sent(`${method} ${path}`).map((r) => r.json);
 
   return {
-    requests,
+    requests: cloud.requests,
     answers,
     /** The next request `key` ("POST /ai/image") waits until `release`, or until it is aborted. */
     hold(key: string) {
-      holding.add(key);
+      cloud.once(
+        key,
+        (request) =>
+          new Promise<FakeAnswer>((resolve, reject) => {
+            held.set(key, (answer) => resolve(jsonAnswer(answer)));
+            request.signal?.addEventListener('abort', () => reject(abortError()));
+          })
+      );
     },
     release(key: string, answer: Answer) {
       held.get(key)?.(answer);

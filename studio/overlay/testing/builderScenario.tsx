@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
-import { installFakeFetch, jsonBody, type RecordedRequest } from '@/core/api/testing/fakeFetch';
+import { installFakeCloud } from '@/core/api/testing/fakeCloud';
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
 import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
 
@@ -52,24 +52,21 @@ export function installBuilderCloud(media: MediaAsset[] = [], profiles = [SQUARE
       status: 'ready',
     }),
   };
-  const { requests } = installFakeFetch(async (request: RecordedRequest) => {
-    const url = new URL(request.url);
-    const key = `${request.method} ${url.pathname.replace(/^\/api\/v1/, '')}`;
-    const found = answers[key];
-    const answer = typeof found === 'function' ? await found() : (found ?? ok({}));
-    return { status: answer.status, body: JSON.stringify(answer.body) };
-  });
-  const sent = (method: string, path: string) =>
-    requests.filter((r) => {
-      const url = new URL(r.url);
-      return r.method === method && url.pathname.replace(/^\/api\/v1/, '') === path;
+  const cloud = installFakeCloud();
+  for (const key of Object.keys(answers)) {
+    cloud.on(key, async () => {
+      const found = answers[key];
+      const answer = typeof found === 'function' ? await found() : found;
+      return { status: answer.status, body: JSON.stringify(answer.body) };
     });
+  }
+  const sent = (method: string, path: string) => cloud.sent(`${method} ${path}`);
   return {
     answers,
-    requests,
+    requests: cloud.requests,
     sent,
     /** The JSON bodies sent to one operation, oldest first. */
-    bodies: (method: string, path: string) => sent(method, path).map((r) => jsonBody(r)),
+    bodies: (method: string, path: string) => sent(method, path).map((r) => r.json),
   };
 }
 
