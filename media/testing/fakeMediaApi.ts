@@ -13,18 +13,6 @@ export interface Call {
   args: unknown[];
 }
 
-export const anItem = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  name: `Item ${id}`,
-  display_name: `Item ${id}`,
-  kind: 'upload',
-  status: 'ready',
-  url: `/files/pictures/${id}.png`,
-  mime: 'image/png',
-  group_id: null,
-  ...extra,
-});
-
 export const aFolder = (id: number, name: string, asset_count?: number | null): MediaFolder => ({
   id,
   name,
