@@ -115,7 +115,7 @@ export interface MediaStore extends ReadableStore<MediaState> {
  */
 export const SHEET_HANDOVER_MS = 300;
 
-export function initialMediaState(): MediaState {
+function initialMediaState(): MediaState {
   return {
     folders: [],
     items: [],

@@ -29,7 +29,7 @@ export interface SupportState {
 
 export type SupportTrigger = 'focus' | 'refresh' | 'retry';
 
-export const INITIAL_SUPPORT: SupportState = {
+const INITIAL_SUPPORT: SupportState = {
   tickets: [],
   loaded: false,
   loads: 0,

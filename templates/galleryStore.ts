@@ -45,7 +45,7 @@ export interface GalleryStore extends ReadableStore<GalleryState> {
   resetFilters(): Promise<void>;
 }
 
-export function initialGalleryState(): GalleryState {
+function initialGalleryState(): GalleryState {
   return {
     items: [],
     categories: [],

@@ -82,8 +82,6 @@ export function fakeMediaApi(folders: MediaFolder[] = [], items: MediaAsset[] = 
   };
 }
 
-export type FakeMediaApi = ReturnType<typeof fakeMediaApi>;
-
 /** Dialogs that record what they were asked; confirms answer `confirmWith`. */
 export function fakeDialogs(confirmWith = true) {
   const confirms: ConfirmOptions[] = [];
