@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { de, en, tr } from '@/texts';
 import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 import { flush, renderWithSession, resetClient, startFakeCloud } from '@/ui/testing/sessionHarness';
 import { ENTRANCE_SLIDE } from '@/ui/widgets/Entrance';
 
@@ -10,11 +11,10 @@ import { MoreScreen } from './MoreScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { SessionProbe } from './testing/probes';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 beforeEach(() => {
-  mockRouter.push.mockReset();
+  resetTestRouter();
   resetClient();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +70,7 @@ describe('MoreScreen', () => {
       de.mehr.menue.einstellungen,
     ]);
     for (const row of menu.getAllByRole('button')) await fireEvent.press(row);
-    expect(mockRouter.push.mock.calls.map(([route]) => route)).toEqual([
+    expect(testRouter.push.mock.calls.map(([route]) => route)).toEqual([
       '/medien',
       '/zeitplaene',
       '/gruppen',

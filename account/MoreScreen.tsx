@@ -17,7 +17,7 @@ import { useMore } from './useMore';
 
 const ENTRANCE_MS = 450;
 /** When each of the first five blocks starts to enter, from the first drawing. */
-export const MORE_ENTRANCE_DELAYS_MS = [0, 80, 160, 220, 240] as const;
+const MORE_ENTRANCE_DELAYS_MS = [0, 80, 160, 220, 240] as const;
 
 const Block = ({ index, children }: { index: number; children: ReactNode }) => (
   <Entrance

@@ -1,4 +1,5 @@
 import type { Api, Order } from '@/core/api';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 export type OrdersApi = Pick<Api, 'orders'>;
@@ -32,10 +33,12 @@ export interface OrdersStore extends ReadableStore<OrdersState> {
 
 export function createOrdersStore(api: OrdersApi): OrdersStore {
   const store = createStore<OrdersState>(INITIAL_ORDERS);
+  const orderLoads = asTheyCome();
   return {
     getState: store.getState,
     subscribe: store.subscribe,
     async load(trigger) {
+      const run = orderLoads.start();
       const pull = trigger === 'refresh' ? 1 : 0;
       store.set((s) => ({
         loads: s.loads + 1,
@@ -49,7 +52,11 @@ export function createOrdersStore(api: OrdersApi): OrdersStore {
       } catch (error) {
         outcome = { failure: { error } };
       }
-      store.set((s) => ({ ...outcome, loads: s.loads - 1, refreshes: s.refreshes - pull }));
+      store.set((s) => ({
+        ...(run.latest ? outcome : {}),
+        loads: s.loads - 1,
+        refreshes: s.refreshes - pull,
+      }));
     },
   };
 }

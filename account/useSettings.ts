@@ -13,7 +13,7 @@ export interface SettingsDeps {
   openUrl: (url: string) => Promise<unknown>;
 }
 
-export const SETTINGS_DEPS: SettingsDeps = { openUrl: (url) => Linking.openURL(url) };
+const SETTINGS_DEPS: SettingsDeps = { openUrl: (url) => Linking.openURL(url) };
 
 export interface SettingsView {
   lang: Language;

@@ -5,7 +5,7 @@ import { errorMessage, useLanguage } from '@/core/i18n';
 import { Button, ErrorText, Field, PasswordInput } from '@/ui';
 
 import { EmailField } from './EmailField';
-import type { CredentialForm } from './useCredentialForm';
+import type { CredentialFormView } from './useCredentialForm';
 
 export interface CredentialTexts {
   email: string;
@@ -16,7 +16,7 @@ export interface CredentialTexts {
 }
 
 export interface CredentialFieldsProps {
-  form: CredentialForm;
+  form: CredentialFormView;
   texts: CredentialTexts;
   /** Which password the phone's autofill offers. */
   password: 'current' | 'new';

@@ -8,7 +8,7 @@ import { useSubmit } from './useSubmit';
 
 export type CredentialSender = (email: string, password: string) => Promise<void>;
 
-export interface CredentialForm {
+export interface CredentialFormView {
   email: string;
   password: string;
   setEmail: (text: string) => void;
@@ -27,7 +27,7 @@ export interface CredentialForm {
  */
 export function useCredentialForm(
   pick: (session: ReturnType<typeof useSession>) => CredentialSender
-) {
+): CredentialFormView {
   const session = useSession();
   const send = pick(session);
   const router = useRouter();
@@ -46,7 +46,7 @@ export function useCredentialForm(
   }, [router]);
   const { busy, failure, submit } = useSubmit(action, { onStart, onSuccess, onFailure });
 
-  const form: CredentialForm = {
+  return {
     email,
     password,
     setEmail,
@@ -56,5 +56,4 @@ export function useCredentialForm(
     submit,
     redirect: !!session.token && !claimed,
   };
-  return form;
 }

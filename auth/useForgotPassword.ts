@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 
-import { useSubmit, type Submit } from './useSubmit';
+import { useSubmit, type SubmitView } from './useSubmit';
 
-export interface ForgotPassword extends Pick<Submit, 'busy' | 'failure' | 'submit'> {
+export interface ForgotPasswordView extends Pick<SubmitView, 'busy' | 'failure' | 'submit'> {
   email: string;
   setEmail(email: string): void;
   /** A reset link went out; the form gives way to the notice. */
@@ -12,7 +12,7 @@ export interface ForgotPassword extends Pick<Submit, 'busy' | 'failure' | 'submi
 }
 
 /** The reset request: the address as typed, sent trimmed. */
-export function useForgotPassword(deps: Pick<AppDeps, 'api'> = DEFAULT_DEPS): ForgotPassword {
+export function useForgotPassword(deps: Pick<AppDeps, 'api'> = DEFAULT_DEPS): ForgotPasswordView {
   const { api } = deps;
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);

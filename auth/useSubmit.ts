@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-export interface Submit {
+export interface SubmitView {
   busy: boolean;
   /** The last failure, until the next submit; shown through `errorMessage`. */
   failure: { error: unknown } | null;
@@ -16,7 +16,7 @@ export interface SubmitOptions {
 }
 
 /** One form action with its busy state and error line. */
-export function useSubmit(action: () => Promise<unknown>, options: SubmitOptions = {}): Submit {
+export function useSubmit(action: () => Promise<unknown>, options: SubmitOptions = {}): SubmitView {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // The busy state drawn lags a render behind a fast second press; this does not.

@@ -7,7 +7,7 @@ import { useFocusLoad } from '@/core/useFocusLoad';
 import type { DashboardState } from './dashboardState';
 import { createDashboardStore, type DashboardApi } from './dashboardStore';
 
-export interface Dashboard {
+export interface DashboardView {
   state: DashboardState;
   refreshing: boolean;
   /** Pull-to-refresh: a load with the indicator. */
@@ -17,7 +17,7 @@ export interface Dashboard {
 }
 
 /** The dashboard's data, loaded on every focus; each load applies its answer when it arrives. */
-export function useDashboard(deps: { api: DashboardApi } = DEFAULT_DEPS): Dashboard {
+export function useDashboard(deps: { api: DashboardApi } = DEFAULT_DEPS): DashboardView {
   const [store] = useState(() => createDashboardStore(deps.api));
   const state = useStore(store);
 

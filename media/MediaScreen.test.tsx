@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
-import type { AlertButton } from 'react-native';
 
+import { aPicture } from '@/core/api/testing/records';
 import { themePalettes } from '@/core/theme';
 import { content } from '@/texts';
 import { READABLE_WIDTH } from '@/ui';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
 
 import { SHEET_HANDOVER_MS } from './mediaStore';
-import { aFolder, anItem } from './testing/fakeMediaApi';
+import { aFolder } from './testing/fakeMediaApi';
 import { installMediaCloud, renderMediaScreen } from './testing/mediaScenario';
 
 const t = content.en;
@@ -15,27 +16,13 @@ const dark = themePalettes.dark;
 
 const FOLDERS = [aFolder(5, 'Fotos', 0), aFolder(9, 'Logos')];
 const ITEMS = [
-  anItem(1, { name: 'Clip', mime: 'video/mp4', url: '/files/videos/a.mp4' }),
-  anItem(2, { name: 'Bild' }),
-  anItem(3, { name: null, url: undefined, status: 'pending' }),
+  aPicture(1, { name: 'Clip', mime: 'video/mp4', url: '/files/videos/a.mp4' }),
+  aPicture(2, { name: 'Bild' }),
+  aPicture(3, { name: null, url: undefined, status: 'pending' }),
 ];
 
-interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-}
-
-/** The system alerts; confirmations are answered with `confirm` (the second button). */
-function answerAlerts(confirm = true) {
-  const shown: ShownAlert[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shown.push({ title, message, buttons });
-    const button = buttons && buttons.length > 1 ? buttons[confirm ? 1 : 0] : buttons?.[0];
-    button?.onPress?.();
-  });
-  return shown;
-}
+/** The system alerts; every confirmation is answered with its delete button. */
+const answerAlerts = () => answerDialogs(() => t.medien.delete);
 
 const nameOf = (element: { props: Record<string, unknown> }) =>
   element.props.accessibilityLabel ?? element.props['aria-label'];
@@ -134,7 +121,7 @@ describe('the library screen', () => {
   });
 
   it('shows the empty note for a page of only 3D items', async () => {
-    await openLibrary([], [anItem(4, { kind: 'model_3d' })]);
+    await openLibrary([], [aPicture(4, { kind: 'model_3d' })]);
     expect(screen.getByText(t.medien.empty)).toBeOnTheScreen();
     expect(screen.queryByTestId('media-cell-4')).toBeNull();
     expect(screen.queryByText(t.medien.selectHint)).toBeNull();
@@ -171,6 +158,24 @@ describe('the library screen', () => {
     expect(screen.getByText(content.en.errors.offline)).toBeOnTheScreen();
     await press('switch-language');
     expect(screen.getByText(content.de.errors.offline)).toBeOnTheScreen();
+  });
+
+  it('words a confirmation in the language in force when it opens, also after a switch', async () => {
+    const alerts = answerDialogs(() => t.medien.cancel);
+    installMediaCloud(FOLDERS, ITEMS);
+    await renderMediaScreen('de', 'en');
+    await settle();
+    await press('switch-language');
+    await press('media-cell-2');
+    await press('medien.sheet.delete');
+    await handOver();
+    expect(alerts).toEqual([
+      {
+        title: t.medien.delete,
+        message: t.medien.deleteOne,
+        buttons: [t.medien.cancel, t.medien.delete],
+      },
+    ]);
   });
 
   it('creates a folder from the field and reloads the folders only', async () => {
@@ -211,7 +216,7 @@ describe('the library screen', () => {
       {
         title: t.common.fehler,
         message: 'Gibt es schon',
-        buttons: [expect.objectContaining({ text: 'OK' })],
+        buttons: ['OK'],
       },
     ]);
     expect(screen.getByTestId('medien.newFolderName').props.value).toBe('Fotos');
@@ -225,11 +230,11 @@ describe('the library screen', () => {
     expect(alerts[0]).toMatchObject({
       title: t.medien.deleteFolder,
       message: t.medien.deleteFolderConfirm,
-      buttons: [
-        expect.objectContaining({ text: t.medien.cancel, style: 'cancel' }),
-        expect.objectContaining({ text: t.medien.delete, style: 'destructive' }),
-      ],
     });
+    expect(jest.mocked(Alert.alert).mock.calls[0][2]).toEqual([
+      expect.objectContaining({ text: t.medien.cancel, style: 'cancel' }),
+      expect.objectContaining({ text: t.medien.delete, style: 'destructive' }),
+    ]);
     expect(cloud.lines().slice(-3)).toEqual([
       'DELETE /media/folders/5',
       'GET /media/folders',

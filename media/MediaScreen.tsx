@@ -84,7 +84,7 @@ export function MediaScreen() {
           testID="medien.grid"
           style={[styles.fill, view.gridDimmed ? styles.dimmed : null]}
           contentContainerStyle={styles.content}
-          data={view.body === 'grid' ? state.items : []}
+          data={view.body === 'ready' ? state.items : []}
           keyExtractor={keyOf}
           renderItem={renderItem}
           numColumns={GRID_COLUMNS}
@@ -98,7 +98,7 @@ export function MediaScreen() {
             )
           }
           ListFooterComponent={
-            view.body === 'grid' ? (
+            view.body === 'ready' ? (
               <Muted testID="medien.selectHint" style={styles.hint}>
                 {t.medien.selectHint}
               </Muted>

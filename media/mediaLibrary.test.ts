@@ -1,4 +1,5 @@
 import { mediaListQuery } from '@/core/api';
+import { aPicture } from '@/core/api/testing/records';
 
 import {
   cellFace,
@@ -10,7 +11,7 @@ import {
   type FolderFilter,
   type KindFilter,
 } from './mediaLibrary';
-import { aFolder, anItem } from './testing/fakeMediaApi';
+import { aFolder } from './testing/fakeMediaApi';
 
 describe('the page asked for', () => {
   it.each<[string, FolderFilter, KindFilter, string]>([
@@ -48,30 +49,30 @@ it.each([
 
 describe('a cell', () => {
   it.each([
-    ['a video with a url', anItem(4, { mime: 'video/mp4' }), { kind: 'video', id: 4 }],
+    ['a video with a url', aPicture(4, { mime: 'video/mp4' }), { kind: 'video', id: 4 }],
     [
       'a picture',
-      anItem(4, { url: '/files/a.png' }),
+      aPicture(4, { url: '/files/a.png' }),
       { kind: 'picture', uri: expect.stringMatching(/^http.*\/files\/a\.png$/) },
     ],
     [
       'a picture at a full address',
-      anItem(4, { url: 'https://cdn.example/a.png' }),
+      aPicture(4, { url: 'https://cdn.example/a.png' }),
       { kind: 'picture', uri: 'https://cdn.example/a.png' },
     ],
     [
       'a video without a url',
-      anItem(4, { mime: 'video/mp4', url: undefined }),
+      aPicture(4, { mime: 'video/mp4', url: undefined }),
       { kind: 'icon', icon: 'videocam-outline' },
     ],
     [
       'a picture without a url',
-      anItem(4, { url: undefined, status: 'pending' }),
+      aPicture(4, { url: undefined, status: 'pending' }),
       { kind: 'icon', icon: 'image-outline' },
     ],
     [
       'an item without a mime',
-      anItem(4, { mime: undefined, url: undefined }),
+      aPicture(4, { mime: undefined, url: undefined }),
       { kind: 'icon', icon: 'image-outline' },
     ],
   ])('shows %s', (_label, item, face) => {

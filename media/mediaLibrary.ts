@@ -23,13 +23,13 @@ export type KindFilter = (typeof MEDIA_KINDS)[number];
 export type FolderFilter = number | null;
 
 /** One page only: the library offers no further page. */
-export const PAGE_LIMIT = 100;
+const PAGE_LIMIT = 100;
 
 /** Items of this kind belong to the studio's 3D work and are never shown here. */
 const HIDDEN_KIND = 'model_3d';
 
 /** What a report carries when the user gave no reason. */
-export const BLANK_REASON = '—';
+const BLANK_REASON = '—';
 
 /** The grid's outer margin on each side and the gap between cells and rows. */
 export const GRID_MARGIN = space.lg;

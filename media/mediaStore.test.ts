@@ -1,23 +1,26 @@
 import { ApiError } from '@/core/api';
+import { aPicture } from '@/core/api/testing/records';
 import { flush } from '@/core/testing/deferred';
 import { createTestClock } from '@/core/testing/testClock';
 import { content } from '@/texts';
 
 import { createMediaStore, SHEET_HANDOVER_MS } from './mediaStore';
-import { aFolder, anItem, fakeDialogs, fakeMediaApi, serverError } from './testing/fakeMediaApi';
+import { aFolder, fakeDialogs, fakeMediaApi, serverError } from './testing/fakeMediaApi';
 
 const t = content.en;
 
 function setup(
   folders = [aFolder(5, 'Fotos', 2), aFolder(9, 'Logos', 0)],
-  items = [anItem(1), anItem(2), anItem(3)]
+  items = [aPicture(1), aPicture(2), aPicture(3)]
 ) {
   const cloud = fakeMediaApi(folders, items);
   const clock = createTestClock();
   const { dialogs, confirms, alerts } = fakeDialogs();
-  const store = createMediaStore({ api: cloud.api, clock, dialogs, texts: t });
+  const words = { now: t };
+  const store = createMediaStore({ api: cloud.api, clock, dialogs, texts: () => words.now });
   return {
     cloud,
+    words,
     clock,
     dialogs,
     confirms,
@@ -64,12 +67,12 @@ describe('loading', () => {
     lib.store.setKindFilter('upload');
     expect(lib.s().pageLoading).toBe(true);
 
-    forKind.resolve({ items: [anItem(20)] });
+    forKind.resolve({ items: [aPicture(20)] });
     await flush();
     expect(shownIds(lib.s().items)).toEqual([20]);
     expect(lib.s().pageLoading).toBe(false);
 
-    forFolder.resolve({ items: [anItem(10)] });
+    forFolder.resolve({ items: [aPicture(10)] });
     await flush();
     expect(shownIds(lib.s().items)).toEqual([20]);
   });
@@ -84,7 +87,7 @@ describe('loading', () => {
     old.reject(serverError('boom'));
     await flush();
     expect(lib.s()).toMatchObject({ loadError: null, pageLoading: true });
-    newer.resolve({ items: [anItem(7)] });
+    newer.resolve({ items: [aPicture(7)] });
     await flush();
     expect(lib.s()).toMatchObject({ loadError: null, pageLoading: false });
     expect(shownIds(lib.s().items)).toEqual([7]);
@@ -93,12 +96,12 @@ describe('loading', () => {
   it('leaves "model_3d" items out; a page of only those is an empty page, not an error', async () => {
     const lib = setup(
       [],
-      [anItem(1, { kind: 'model_3d' }), anItem(2), anItem(3, { kind: 'model_3d' })]
+      [aPicture(1, { kind: 'model_3d' }), aPicture(2), aPicture(3, { kind: 'model_3d' })]
     );
     await lib.opened();
     expect(shownIds(lib.s().items)).toEqual([2]);
 
-    lib.cloud.answerOnce('mediaList', { items: [anItem(4, { kind: 'model_3d' })] });
+    lib.cloud.answerOnce('mediaList', { items: [aPicture(4, { kind: 'model_3d' })] });
     lib.store.setKindFilter('upload');
     await flush();
     expect(lib.s().items).toEqual([]);
@@ -159,7 +162,7 @@ describe('loading', () => {
     await lib.opened();
     const before = lib.s();
     lib.store.close();
-    page.resolve({ items: [anItem(50)] });
+    page.resolve({ items: [aPicture(50)] });
     folders.resolve([aFolder(1, 'X')]);
     await flush();
     expect(lib.s()).toBe(before);
@@ -273,20 +276,20 @@ describe('selection', () => {
   it('starts with a long press, toggles with taps, and ends when the last item is let go', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(1));
+    lib.store.pressItem(aPicture(1));
     expect(lib.s()).toMatchObject({ selecting: false, sheetItem: { id: 1 } });
     lib.store.closeSheet();
 
-    lib.store.longPressItem(anItem(1));
+    lib.store.longPressItem(aPicture(1));
     expect(lib.s()).toMatchObject({ selecting: true, selection: [1] });
-    lib.store.pressItem(anItem(2));
-    lib.store.pressItem(anItem(1));
+    lib.store.pressItem(aPicture(2));
+    lib.store.pressItem(aPicture(1));
     expect(lib.s()).toMatchObject({ selecting: true, selection: [2], sheetItem: null });
     // A long press on the only selected item ends selection mode.
-    lib.store.longPressItem(anItem(2));
+    lib.store.longPressItem(aPicture(2));
     expect(lib.s()).toMatchObject({ selecting: false, selection: [] });
 
-    lib.store.longPressItem(anItem(3));
+    lib.store.longPressItem(aPicture(3));
     lib.store.cancelSelection();
     expect(lib.s()).toMatchObject({ selecting: false, selection: [] });
   });
@@ -294,9 +297,9 @@ describe('selection', () => {
   it('deletes every selected id in one request, hidden ones included, after asking', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.longPressItem(anItem(1));
-    lib.store.longPressItem(anItem(3));
-    lib.cloud.answerOnce('mediaList', { items: [anItem(2)] });
+    lib.store.longPressItem(aPicture(1));
+    lib.store.longPressItem(aPicture(3));
+    lib.cloud.answerOnce('mediaList', { items: [aPicture(2)] });
     lib.store.setKindFilter('public');
     await flush();
     expect(shownIds(lib.s().items)).toEqual([2]);
@@ -319,7 +322,7 @@ describe('selection', () => {
     await lib.store.deleteSelection();
     expect(lib.confirms).toEqual([]);
 
-    lib.store.longPressItem(anItem(2));
+    lib.store.longPressItem(aPicture(2));
     lib.dialogs.answer = false;
     await lib.store.deleteSelection();
     expect(lib.cloud.callsOf('deleteMediaBatch')).toEqual([]);
@@ -337,7 +340,7 @@ describe('moves', () => {
   it('moves the selection one item after another and stops at the first failure', async () => {
     const lib = setup();
     await lib.opened();
-    [1, 2, 3].forEach((id) => lib.store.longPressItem(anItem(id)));
+    [1, 2, 3].forEach((id) => lib.store.longPressItem(aPicture(id)));
     lib.store.moveSelection();
     expect(lib.s().moveMode).toBe('batch');
 
@@ -364,8 +367,8 @@ describe('moves', () => {
   it('ends selection and reloads both when every move succeeded; no folder is null', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.longPressItem(anItem(2));
-    lib.store.longPressItem(anItem(1));
+    lib.store.longPressItem(aPicture(2));
+    lib.store.longPressItem(aPicture(1));
     lib.store.moveSelection();
     await lib.store.moveTo(null);
     expect(lib.cloud.callsOf('patchMedia')).toEqual([
@@ -380,7 +383,7 @@ describe('moves', () => {
   it('moves the one remembered item from its sheet; closing the move sheet forgets it', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(3));
+    lib.store.pressItem(aPicture(3));
     const opening = lib.store.moveFromSheet();
     expect(lib.s()).toMatchObject({ sheetItem: null, moveMode: 'none' });
     await lib.clock.advance(SHEET_HANDOVER_MS);
@@ -391,7 +394,7 @@ describe('moves', () => {
     await lib.store.moveTo(5);
     expect(lib.cloud.callsOf('patchMedia')).toEqual([]);
 
-    lib.store.pressItem(anItem(3));
+    lib.store.pressItem(aPicture(3));
     const again = lib.store.moveFromSheet();
     await lib.clock.advance(SHEET_HANDOVER_MS);
     await again;
@@ -412,7 +415,7 @@ describe('the action sheet', () => {
   it('renames with the trimmed text, also when nothing is left, then reloads both', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(2, { name: 'Alt' }));
+    lib.store.pressItem(aPicture(2, { name: 'Alt' }));
     await fromSheet(lib, lib.store.renameFromSheet());
     const prompt = lib.s().prompt!;
     expect(prompt).toMatchObject({ kind: 'rename', item: { id: 2 } });
@@ -422,7 +425,7 @@ describe('the action sheet', () => {
     expect(lib.cloud.callsOf('patchMedia')).toEqual([[2, { name: '' }]]);
     expect(lib.cloud.callsOf('mediaList')).toHaveLength(2);
 
-    lib.store.pressItem(anItem(2));
+    lib.store.pressItem(aPicture(2));
     await fromSheet(lib, lib.store.renameFromSheet());
     await lib.store.submitPrompt(lib.s().prompt!, ' Neu ');
     expect(lib.cloud.callsOf('patchMedia').at(-1)).toEqual([2, { name: 'Neu' }]);
@@ -431,14 +434,14 @@ describe('the action sheet', () => {
   it('reports with "—" for a blank reason, then thanks, and reloads nothing', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(3));
+    lib.store.pressItem(aPicture(3));
     await fromSheet(lib, lib.store.reportFromSheet());
     await lib.store.submitPrompt(lib.s().prompt!, '  ');
     expect(lib.cloud.callsOf('reportMedia')).toEqual([[3, '—']]);
     expect(lib.alerts).toEqual([{ title: t.medien.report, message: t.medien.reportSent }]);
     expect(lib.cloud.calls.filter((c) => c.op !== 'reportMedia')).toHaveLength(2);
 
-    lib.store.pressItem(anItem(3));
+    lib.store.pressItem(aPicture(3));
     await fromSheet(lib, lib.store.reportFromSheet());
     lib.cloud.failOnce('reportMedia', serverError('Schon gemeldet', 409));
     await lib.store.submitPrompt(lib.s().prompt!, ' Spam ');
@@ -454,7 +457,7 @@ describe('the action sheet', () => {
     async (kind, op) => {
       const lib = setup();
       await lib.opened();
-      lib.store.pressItem(anItem(2, { name: 'Alt' }));
+      lib.store.pressItem(aPicture(2, { name: 'Alt' }));
       await fromSheet(
         lib,
         kind === 'rename' ? lib.store.renameFromSheet() : lib.store.reportFromSheet()
@@ -478,7 +481,7 @@ describe('the action sheet', () => {
   it('deletes one item after asking, only once the sheet is gone', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(1));
+    lib.store.pressItem(aPicture(1));
     const row = lib.store.deleteFromSheet();
     expect(lib.s().sheetItem).toBeNull();
     await flush();
@@ -500,7 +503,7 @@ describe('the action sheet', () => {
   it('acts once for a row pressed twice, and not at all when the screen closed meanwhile', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.pressItem(anItem(1));
+    lib.store.pressItem(aPicture(1));
     const first = lib.store.deleteFromSheet();
     const second = lib.store.deleteFromSheet();
     await fromSheet(
@@ -509,7 +512,7 @@ describe('the action sheet', () => {
     );
     expect(lib.confirms).toHaveLength(1);
 
-    lib.store.pressItem(anItem(2));
+    lib.store.pressItem(aPicture(2));
     const row = lib.store.deleteFromSheet();
     lib.store.close();
     await fromSheet(lib, row);
@@ -519,9 +522,9 @@ describe('the action sheet', () => {
   it('words dialogs in the language in force when they open', async () => {
     const lib = setup();
     await lib.opened();
-    lib.store.setTexts(content.de);
+    lib.words.now = content.de;
     lib.cloud.failOnce('deleteMedia', new ApiError('', 0, 'offline'));
-    lib.store.pressItem(anItem(1));
+    lib.store.pressItem(aPicture(1));
     await fromSheet(lib, lib.store.deleteFromSheet());
     expect(lib.confirms[0].title).toBe(content.de.medien.delete);
     expect(lib.alerts).toEqual([
@@ -534,7 +537,7 @@ describe('after the screen closed', () => {
   it('shows no alert for a move that fails afterwards', async () => {
     const lib = setup();
     await lib.opened();
-    [1, 2].forEach((id) => lib.store.longPressItem(anItem(id)));
+    [1, 2].forEach((id) => lib.store.longPressItem(aPicture(id)));
     lib.store.moveSelection();
     const held = lib.cloud.hold('patchMedia');
     const moving = lib.store.moveTo(5);
@@ -549,7 +552,7 @@ describe('after the screen closed', () => {
     await lib.opened();
     let answer!: (ok: boolean) => void;
     lib.dialogs.confirm = () => new Promise((resolve) => (answer = resolve));
-    lib.store.longPressItem(anItem(3));
+    lib.store.longPressItem(aPicture(3));
     const deleting = lib.store.deleteSelection();
     await flush();
     lib.store.close();

@@ -1,12 +1,12 @@
 /**
- * The media library's state and every change to it: the folder and page loads with the page's
- * stale-answer counter, the filters, selection mode, the two sheets, the text prompts, the
+ * The media library's state and every change to it: the folder and page loads, the filters, selection mode, the two sheets, the text prompts, the
  * confirmations and the actions behind them. The screen draws the state and calls the actions.
  */
 import type { Api, MediaAsset, MediaFolder } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
 import { errorMessage } from '@/core/i18n';
+import { asTheyCome, latestWins } from '@/core/polling';
 import { createStore, type ReadableStore, type Store } from '@/core/store';
 import type { Dictionary } from '@/texts';
 import { promptAgain } from '@/ui/kit/promptAgain';
@@ -67,13 +67,11 @@ export interface MediaStoreDeps {
   api: MediaApi;
   clock: Pick<Clock, 'sleep'>;
   dialogs: Dialogs;
-  /** The dictionary dialogs are worded in, until `setTexts` gives the one now in force. */
-  texts: Dictionary;
+  /** The dictionary in force when a dialog opens. */
+  texts: () => Dictionary;
 }
 
 export interface MediaStore extends ReadableStore<MediaState> {
-  /** The UI language changed: dialogs opened from now on use its texts. */
-  setTexts(texts: Dictionary): void;
   /** The screen opened: the folders and the first page load. */
   open(): void;
   /** The screen closed: later answers change nothing and no dialog opens. */
@@ -117,7 +115,7 @@ export interface MediaStore extends ReadableStore<MediaState> {
  */
 export const SHEET_HANDOVER_MS = 300;
 
-export function initialMediaState(): MediaState {
+function initialMediaState(): MediaState {
   return {
     folders: [],
     items: [],
@@ -148,13 +146,12 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   let open = false;
   let closed = false;
   // Page loads: only the newest one's outcome counts.
-  let pageRun = 0;
+  const pageLoads = latestWins();
   // Folder loads are not ordered, but an answer older than one already shown is not applied.
-  let folderRun = 0;
+  const folderLoads = asTheyCome();
   let folderShown = 0;
   // One folder request at a time: each Return while it runs would make another folder.
   let folderCreating = false;
-  let words = deps.texts;
 
   const live = () => !closed;
   const set: Store<MediaState>['set'] = (patch) => {
@@ -163,11 +160,11 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   const state = () => store.getState();
 
   async function loadFolders(): Promise<void> {
-    const run = ++folderRun;
+    const run = folderLoads.start();
     try {
       const folders = await api.mediaFolders();
-      if (run < folderShown) return;
-      folderShown = run;
+      if (run.number < folderShown) return;
+      folderShown = run.number;
       set({ folders });
     } catch {
       // The chip row keeps what it had.
@@ -175,7 +172,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   }
 
   async function loadPage(start: Partial<MediaState> = {}): Promise<void> {
-    const run = ++pageRun;
+    const run = pageLoads.start();
     set({ ...start, loadError: null, pageLoading: true });
     const { folderFilter, kindFilter } = state();
     let outcome: Partial<MediaState>;
@@ -185,7 +182,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     } catch (error) {
       outcome = { loadError: { error } };
     }
-    if (run !== pageRun) return;
+    if (!run.latest) return;
     set({ ...outcome, firstLoad: false, refreshing: false, pageLoading: false });
   }
 
@@ -195,14 +192,14 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
 
   async function showFailure(error: unknown): Promise<void> {
     if (!live()) return;
-    const t = words;
+    const t = deps.texts();
     await dialogs.alert({ title: t.common.fehler, message: errorMessage(error, t) });
   }
 
   /** Asks with the library's cancel and delete buttons; a screen left meanwhile counts as no. */
   async function confirmDelete(title: string, message: string): Promise<boolean> {
     if (!live()) return false;
-    const t = words;
+    const t = deps.texts();
     const ok = await dialogs.confirm({
       title,
       message,
@@ -244,9 +241,6 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    setTexts(texts) {
-      words = texts;
-    },
 
     open() {
       if (open) return;
@@ -258,6 +252,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     close() {
       open = false;
       closed = true;
+      pageLoads.expire();
     },
 
     setFolderFilter(filter) {
@@ -301,7 +296,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
       );
     },
     async deleteFolder(folder) {
-      const t = words;
+      const t = deps.texts();
       if (!(await confirmDelete(t.medien.deleteFolder, t.medien.deleteFolderConfirm))) return;
       await runAction(
         () => api.deleteFolder(folder.id),
@@ -331,7 +326,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async deleteSelection() {
       const ids = [...state().selection];
       if (ids.length === 0) return;
-      const t = words;
+      const t = deps.texts();
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteMany))) return;
       await runAction(
         () => api.deleteMediaBatch(ids),
@@ -357,7 +352,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
     async deleteFromSheet() {
       const item = await leaveSheet();
       if (!item) return;
-      const t = words;
+      const t = deps.texts();
       if (!(await confirmDelete(t.medien.delete, t.medien.deleteOne))) return;
       await runAction(
         () => api.deleteMedia(item.id),
@@ -380,7 +375,7 @@ export function createMediaStore(deps: MediaStoreDeps): MediaStore {
           : await runAction(
               () => api.reportMedia(item.id, reportReason(text)),
               () => {
-                const t = words;
+                const t = deps.texts();
                 return dialogs.alert({ title: t.medien.report, message: t.medien.reportSent });
               }
             );

@@ -1,18 +1,17 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { errorMessage, useCurrentTexts, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { useReadableWidth, type TextPromptRequest } from '@/ui';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { cellSide } from './mediaLibrary';
 import { createMediaStore, type MediaState, type MediaStore } from './mediaStore';
 
-export type MediaBody = 'loading' | 'error' | 'empty' | 'grid';
-
 /** The store's actions as event handlers: each starts its work and returns at once. */
 export type MediaActions = {
-  [K in Exclude<keyof MediaStore, 'getState' | 'subscribe' | 'setTexts' | 'open' | 'close'>]: (
+  [K in Exclude<keyof MediaStore, 'getState' | 'subscribe' | 'open' | 'close'>]: (
     ...args: Parameters<MediaStore[K]>
   ) => void;
 };
@@ -54,7 +53,7 @@ export interface MediaView {
   state: MediaState;
   actions: MediaActions;
   /** Exactly one of: the first-load spinner, the load-error card, the empty note, the grid. */
-  body: MediaBody;
+  body: LoadStatus;
   errorText?: string;
   /** Half opacity while a page load runs that is not a pull. */
   gridDimmed: boolean;
@@ -69,11 +68,11 @@ export function useMedia(
   deps: Pick<AppDeps, 'api' | 'clock' | 'dialogs'> = DEFAULT_DEPS
 ): MediaView {
   const { t } = useLanguage();
+  const texts = useCurrentTexts();
   const [store] = useState(() =>
-    createMediaStore({ api: deps.api, clock: deps.clock, dialogs: deps.dialogs, texts: t })
+    createMediaStore({ api: deps.api, clock: deps.clock, dialogs: deps.dialogs, texts })
   );
   const [actions] = useState(() => handlersOf(store));
-  useLayoutEffect(() => store.setTexts(t), [store, t]);
   const state = useStore(store);
   // The cells share the readable column, not the whole window.
   const width = useReadableWidth();
@@ -102,7 +101,7 @@ export function useMedia(
         };
   }, [prompt, store, t]);
 
-  let body: MediaBody = 'grid';
+  let body: LoadStatus = 'ready';
   if (state.firstLoad) body = 'loading';
   else if (state.loadError) body = 'error';
   else if (state.items.length === 0) body = 'empty';

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SupportTicket } from '@/core/api';
 import { jsonBody, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+import { aTicket } from '@/core/api/testing/records';
 import { deferred } from '@/core/testing/deferred';
 import { de, en } from '@/texts';
-import { focusHarness } from '@/ui/testing/focusHarness';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 import {
   flush,
   json,
@@ -17,29 +17,22 @@ import {
 
 import { SupportScreen } from './SupportScreen';
 
-const mockRouter = { push: jest.fn() };
-const mockFocus = focusHarness();
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
-  useNavigation: () => ({ isFocused: mockFocus.isFocused }),
-}));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
-const TICKETS: SupportTicket[] = [
-  {
-    id: 3,
+const TICKETS = [
+  aTicket(3, {
     subject: 'Display findet WLAN nicht',
     status: 'answered',
     last_message_at: '2026-03-02T09:05:00Z',
-  },
-  { id: 1, subject: 'Rechnung', status: 'closed', last_message_at: '2026-02-10T10:00:00Z' },
+  }),
+  aTicket(1, { subject: 'Rechnung', status: 'closed', last_message_at: '2026-02-10T10:00:00Z' }),
 ];
 
 let cloud: FakeCloud;
 
 beforeEach(() => {
   resetClient();
-  mockRouter.push.mockReset();
+  resetTestRouter();
   cloud = startFakeCloud();
   cloud.on('GET /support/tickets', json(200, TICKETS));
 });
@@ -67,7 +60,7 @@ describe('SupportScreen', () => {
     expect(within(screen.getByTestId('ticket-row-1')).getByText('closed')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('ticket-row-3'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(testRouter.push).toHaveBeenCalledWith({
       pathname: '/support/[id]',
       params: { id: '3' },
     });
@@ -93,8 +86,8 @@ describe('SupportScreen', () => {
     await renderWithSession(<SupportScreen />);
     cloud.on('GET /support/tickets', json(500, { detail: 'Datenbank weg' }));
     await act(async () => {
-      mockFocus.blur();
-      mockFocus.focus();
+      testRouter.focus.blur();
+      testRouter.focus.focus();
     });
     await flush();
     expect(screen.getByText('Datenbank weg')).toBeOnTheScreen();
@@ -173,7 +166,7 @@ describe('SupportScreen', () => {
     expect(created()).toEqual([
       { subject: 'Gerät bleibt dunkel', category: 'geraet', body: 'Seit heute früh.' },
     ]);
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(testRouter.push).toHaveBeenCalledWith({
       pathname: '/support/[id]',
       params: { id: '42' },
     });
@@ -195,7 +188,7 @@ describe('SupportScreen', () => {
     await flush();
     expect(within(screen.getByTestId('support-form')).getByText('Betreff zu kurz')).toBeTruthy();
     expect(screen.getByTestId('support-subject').props.value).toBe('Hilfe');
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(testRouter.push).not.toHaveBeenCalled();
 
     // Closing the form clears its error.
     await fireEvent.press(screen.getByTestId('support-toggle'));
@@ -211,20 +204,15 @@ describe('SupportScreen', () => {
     await type('support-subject', 'Langsam');
     await type('support-message', 'Bitte melden');
     await fireEvent.press(screen.getByTestId('support-create'));
-    await act(async () => mockFocus.blur());
+    await act(async () => testRouter.focus.blur());
 
-    const later: SupportTicket = {
-      id: 5,
-      subject: 'Langsam',
-      status: 'open',
-      last_message_at: '2026-03-03T08:00:00Z',
-    };
+    const later = aTicket(5, { subject: 'Langsam', last_message_at: '2026-03-03T08:00:00Z' });
     cloud.on('GET /support/tickets', json(200, [later, ...TICKETS]));
     await act(async () => answer.resolve(json(200, { id: 5, subject: 'Langsam', status: 'open' })));
     await flush();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(testRouter.push).not.toHaveBeenCalled();
 
-    await act(async () => mockFocus.focus());
+    await act(async () => testRouter.focus.focus());
     await flush();
     expect(within(screen.getByTestId('ticket-row-5')).getByText('Langsam')).toBeOnTheScreen();
   });

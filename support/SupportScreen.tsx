@@ -1,17 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
-import {
-  Button,
-  EmptyCard,
-  ErrorText,
-  FormScroll,
-  LoadErrorCard,
-  readableFrame,
-  Spinner,
-  ThemedRefreshControl,
-} from '@/ui';
+import { Button, EmptyCard, LoadStateScroll } from '@/ui';
 
 import { NewTicketForm } from './parts/NewTicketForm';
 import { TicketRow } from './parts/TicketRow';
@@ -22,32 +10,11 @@ export function SupportScreen() {
   const view = useSupport();
   const { state } = view;
   const { t } = useLanguage();
-  const palette = usePalette();
 
-  if (!state.loaded) {
-    return (
-      <View
-        style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}
-        testID="support-screen"
-      >
-        {view.loadErrorText !== undefined ? (
-          <LoadErrorCard message={view.loadErrorText} onRetry={view.retry} />
-        ) : (
-          <Spinner label={t.common.laedt} />
-        )}
-      </View>
-    );
-  }
-
-  return (
-    <FormScroll
-      testID="support-screen"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <ThemedRefreshControl refreshing={view.refreshing} onRefresh={view.refresh} />
-      }
-    >
-      <ErrorText>{view.loadErrorText}</ErrorText>
+  // Above the tickets and above the empty card alike; one fragment in both, so the open form
+  // keeps its fields when the list fills or empties.
+  const form = (
+    <>
       <Button
         variant={state.formOpen ? 'outline' : 'primary'}
         label={state.formOpen ? t.common.abbrechen : t.support.new}
@@ -55,17 +22,30 @@ export function SupportScreen() {
         testID="support-toggle"
       />
       {state.formOpen ? <NewTicketForm view={view} /> : null}
-      {state.tickets.map((ticket) => (
-        <TicketRow key={ticket.id} ticket={ticket} onOpen={view.openTicket} />
-      ))}
-      {view.empty ? (
-        <EmptyCard icon="chatbubbles-outline" text={t.support.empty} testID="support-empty" />
-      ) : null}
-    </FormScroll>
+    </>
+  );
+
+  return (
+    <LoadStateScroll
+      testID="support-screen"
+      status={view.status}
+      failure={state.loadFailure}
+      onRetry={view.retry}
+      onRefresh={view.refresh}
+      refreshing={view.refreshing}
+      empty={
+        <>
+          {form}
+          <EmptyCard icon="chatbubbles-outline" text={t.support.empty} testID="support-empty" />
+        </>
+      }
+    >
+      <>
+        {form}
+        {state.tickets.map((ticket) => (
+          <TicketRow key={ticket.id} ticket={ticket} onOpen={view.openTicket} />
+        ))}
+      </>
+    </LoadStateScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: space.lg },
-  content: { padding: space.lg, gap: space.md },
-});

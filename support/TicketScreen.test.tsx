@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SupportTicket } from '@/core/api';
 import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { aTicket, aTicketMessage } from '@/core/api/testing/records';
 import { themePalettes } from '@/core/theme';
 import { de } from '@/texts';
 import { answerDialogs } from '@/ui/testing/answerDialogs';
-import { focusHarness } from '@/ui/testing/focusHarness';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 import {
   flush,
   json,
@@ -17,40 +17,27 @@ import {
 
 import { TicketScreen } from './TicketScreen';
 
-const mockParams: { id?: string | string[] } = {};
-const mockFocus = focusHarness();
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: (effect: () => unknown) => mockFocus.useFocusEffect(effect),
-}));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
 const dark = themePalettes.dark;
 
-const message = (id: number, author_role: string, body: string, internal = false) => ({
-  id,
-  body,
-  author_role,
-  internal,
-  created_at: '2026-03-02T09:00:00Z',
-});
-
-const TICKET: SupportTicket = {
-  id: 5,
+const TICKET = aTicket(5, {
   subject: 'Display findet WLAN nicht',
   status: 'answered',
   messages: [
-    message(1, 'customer', 'Hallo, das WLAN geht nicht.'),
-    message(2, 'support', 'Router gewechselt?', true),
-    message(3, 'support', 'Bitte 2,4 GHz verwenden.'),
-    message(4, 'admin', '<b>Neu starten</b>'),
+    aTicketMessage(1, { body: 'Hallo, das WLAN geht nicht.' }),
+    aTicketMessage(2, { author_role: 'support', body: 'Router gewechselt?', internal: true }),
+    aTicketMessage(3, { author_role: 'support', body: 'Bitte 2,4 GHz verwenden.' }),
+    aTicketMessage(4, { author_role: 'admin', body: '<b>Neu starten</b>' }),
   ],
-};
+});
 
 let cloud: FakeCloud;
 
 beforeEach(() => {
   resetClient();
-  mockParams.id = '5';
+  resetTestRouter();
+  testRouter.params = { id: '5' };
   cloud = startFakeCloud();
   cloud.on('GET /support/tickets/5', json(200, TICKET));
 });
@@ -86,7 +73,7 @@ describe('TicketScreen', () => {
   it.each([['abc'], ['5abc'], ['0x5'], [' 5'], ['-5'], ['']])(
     'says a ticket %j is not found and sends nothing',
     async (id) => {
-      mockParams.id = id;
+      testRouter.params = { id };
       await renderWithSession(<TicketScreen />);
       expect(screen.getByText(de.support.notFound)).toBeOnTheScreen();
       expect(ticketRequests()).toEqual([]);
@@ -118,7 +105,7 @@ describe('TicketScreen', () => {
     const replied = {
       ...TICKET,
       status: 'open',
-      messages: [...(TICKET.messages ?? []), message(9, 'customer', 'Geht wieder!')],
+      messages: [...(TICKET.messages ?? []), aTicketMessage(9, { body: 'Geht wieder!' })],
     };
     cloud.on('POST /support/tickets/5/messages', json(200, replied));
     await renderWithSession(<TicketScreen />);
@@ -182,12 +169,12 @@ describe('TicketScreen', () => {
       await flush();
       expect(reads()).toBe(2);
 
-      await act(async () => mockFocus.blur());
+      await act(async () => testRouter.focus.blur());
       await act(async () => jest.advanceTimersByTime(90_000));
       await flush();
       expect(reads()).toBe(2);
 
-      await act(async () => mockFocus.focus());
+      await act(async () => testRouter.focus.focus());
       await flush();
       expect(reads()).toBe(3);
     } finally {

@@ -2,19 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { fonts, space, usePalette } from '@/core/theme';
-import {
-  Button,
-  Card,
-  ErrorText,
-  FormScroll,
-  Input,
-  LoadErrorCard,
-  Muted,
-  Pill,
-  readableFrame,
-  Spinner,
-  ThemedRefreshControl,
-} from '@/ui';
+import { Button, Card, ErrorText, Input, LoadStateScroll, Muted, Pill } from '@/ui';
 
 import { MessageBubble } from './parts/MessageBubble';
 import { MESSAGE_MAX, ticketStatusLabel, ticketTone } from './ticketRules';
@@ -27,39 +15,30 @@ export function TicketScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
 
-  if (state.firstLoad || !state.ticket) {
-    let centre;
-    if (state.firstLoad) centre = <Spinner label={t.common.laedt} />;
-    else if (view.loadErrorText !== undefined)
-      centre = <LoadErrorCard message={view.loadErrorText} onRetry={view.retry} />;
-    else centre = <Muted style={styles.centred}>{t.support.notFound}</Muted>;
-    return (
-      <View
-        style={[styles.fill, readableFrame, { backgroundColor: palette.bg }]}
-        testID="ticket-screen"
-      >
-        {centre}
-      </View>
-    );
-  }
-
   const { ticket } = state;
+  // A missing ticket is no list to pull; its note stands in the middle, as the spinner does.
   return (
-    <FormScroll
+    <LoadStateScroll
       testID="ticket-screen"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <ThemedRefreshControl refreshing={state.refreshing} onRefresh={view.refresh} />
+      status={view.status}
+      failure={state.loadFailure}
+      onRetry={view.retry}
+      onRefresh={view.refresh}
+      refreshing={state.refreshing}
+      pullIn={['ready']}
+      contentContainerStyle={view.status === 'empty' && styles.centre}
+      header={
+        ticket ? (
+          <View style={styles.header}>
+            <Text style={[styles.subject, { color: palette.fg }]} numberOfLines={2}>
+              {ticket.subject}
+            </Text>
+            <Pill text={ticketStatusLabel(ticket.status, t)} tone={ticketTone(ticket.status)} />
+          </View>
+        ) : null
       }
+      empty={<Muted style={styles.centred}>{t.support.notFound}</Muted>}
     >
-      <View style={styles.header}>
-        <Text style={[styles.subject, { color: palette.fg }]} numberOfLines={2}>
-          {ticket.subject}
-        </Text>
-        <Pill text={ticketStatusLabel(ticket.status, t)} tone={ticketTone(ticket.status)} />
-      </View>
-      <ErrorText>{view.loadErrorText}</ErrorText>
-
       {view.messages.map((message) => (
         <MessageBubble key={message.id} message={message} />
       ))}
@@ -96,14 +75,13 @@ export function TicketScreen() {
           />
         </Card>
       )}
-    </FormScroll>
+    </LoadStateScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: space.lg },
+  centre: { flexGrow: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  content: { padding: space.lg, gap: space.md },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   subject: { flex: 1, fontFamily: fonts.display, fontSize: 20, fontWeight: '600' },
   replyCard: { gap: space.md },

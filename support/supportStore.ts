@@ -1,4 +1,5 @@
 import type { Api, SupportTicket } from '@/core/api';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import {
@@ -28,7 +29,7 @@ export interface SupportState {
 
 export type SupportTrigger = 'focus' | 'refresh' | 'retry';
 
-export const INITIAL_SUPPORT: SupportState = {
+const INITIAL_SUPPORT: SupportState = {
   tickets: [],
   loaded: false,
   loads: 0,
@@ -56,10 +57,12 @@ export interface SupportStore extends ReadableStore<SupportState> {
 /** The ticket list and the new-ticket form. List answers apply when they arrive. */
 export function createSupportStore(api: SupportApi): SupportStore {
   const store = createStore<SupportState>(INITIAL_SUPPORT);
+  const listLoads = asTheyCome();
   return {
     getState: store.getState,
     subscribe: store.subscribe,
     async load(trigger) {
+      const run = listLoads.start();
       const pull = trigger === 'refresh' ? 1 : 0;
       store.set((s) => ({
         loads: s.loads + 1,
@@ -72,7 +75,11 @@ export function createSupportStore(api: SupportApi): SupportStore {
       } catch (error) {
         outcome = { loadFailure: { error } };
       }
-      store.set((s) => ({ ...outcome, loads: s.loads - 1, refreshes: s.refreshes - pull }));
+      store.set((s) => ({
+        ...(run.latest ? outcome : {}),
+        loads: s.loads - 1,
+        refreshes: s.refreshes - pull,
+      }));
     },
     toggleForm() {
       store.set((s) => ({ formOpen: !s.formOpen, formFailure: null }));

@@ -1,4 +1,4 @@
-import type { SupportTicket } from '@/core/api';
+import { aTicket, aTicketMessage } from '@/core/api/testing/records';
 import { de, en } from '@/texts';
 
 import {
@@ -59,24 +59,14 @@ describe('ticket texts', () => {
 });
 
 it('never shows an internal note, whoever wrote it', () => {
-  const message = (id: number, author_role: string, internal: boolean) => ({
-    id,
-    body: `m${id}`,
-    author_role,
-    internal,
-    created_at: '2026-03-02T09:00:00Z',
-  });
-  const ticket: SupportTicket = {
-    id: 1,
-    subject: 'WLAN',
-    status: 'open',
+  const ticket = aTicket(1, {
     messages: [
-      message(1, 'customer', false),
-      message(2, 'support', true),
-      message(3, 'customer', true),
-      message(4, 'admin', false),
+      aTicketMessage(1),
+      aTicketMessage(2, { author_role: 'support', internal: true }),
+      aTicketMessage(3, { internal: true }),
+      aTicketMessage(4, { author_role: 'admin' }),
     ],
-  };
+  });
   expect(visibleMessages(ticket).map((m) => m.id)).toEqual([1, 4]);
-  expect(visibleMessages({ id: 2, subject: 'x', status: 'open' })).toEqual([]);
+  expect(visibleMessages(aTicket(2))).toEqual([]);
 });

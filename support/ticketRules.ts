@@ -10,7 +10,7 @@ export const DEFAULT_CATEGORY: SupportCategory = 'allgemein';
 /** Limits in UTF-16 code units; longer input is cut to them on every change. */
 export const SUBJECT_MAX = 200;
 export const MESSAGE_MAX = 4_000;
-export const SUBJECT_MIN = 3;
+const SUBJECT_MIN = 3;
 
 export const clipSubject = (text: string) => text.slice(0, SUBJECT_MAX);
 export const clipMessage = (text: string) => text.slice(0, MESSAGE_MAX);

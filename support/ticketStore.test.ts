@@ -1,4 +1,5 @@
 import type { SupportTicket } from '@/core/api';
+import { aTicket, aTicketMessage } from '@/core/api/testing/records';
 import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 import { createTestClock } from '@/core/testing/testClock';
 
@@ -7,18 +8,11 @@ import { createTicketStore, TICKET_POLL_MS, type TicketApi } from './ticketStore
 const SECOND = 1_000;
 const dialog = { title: 'Schließen', confirmLabel: 'Schließen', cancelLabel: 'Abbrechen' };
 
-const ticket = (status: string, bodies: string[]): SupportTicket => ({
-  id: 7,
-  subject: 'WLAN',
-  status,
-  messages: bodies.map((body, index) => ({
-    id: index + 1,
-    body,
-    author_role: 'customer',
-    internal: false,
-    created_at: '2026-03-02T09:00:00Z',
-  })),
-});
+const ticket = (status: string, bodies: string[]) =>
+  aTicket(7, {
+    status,
+    messages: bodies.map((body, index) => aTicketMessage(index + 1, { body })),
+  });
 
 const OPEN = ticket('open', ['Hallo']);
 
@@ -67,7 +61,7 @@ describe('ticket store', () => {
     store.focus();
     await clock.advance(31 * SECOND);
     expect(readsAt).toEqual([0, 30, 60, 100, 130].map((s) => s * SECOND));
-    store.stop();
+    store.close();
     expect(clock.pendingCount()).toBe(0);
   });
 

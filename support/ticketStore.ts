@@ -1,7 +1,7 @@
 import type { Api, SupportTicket } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { ConfirmOptions, Dialogs } from '@/core/dialogs';
-import { createPoller } from '@/core/polling';
+import { asTheyCome, createPoller, type Run } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { clipMessage } from './ticketRules';
@@ -41,17 +41,18 @@ export interface TicketStore extends ReadableStore<TicketState> {
   setReply(text: string): void;
   sendReply(): Promise<void>;
   confirmClose(dialog: ConfirmOptions): Promise<void>;
-  /** The screen is gone. */
-  stop(): void;
+  /** The screen is gone: no further timed load. */
+  close(): void;
 }
 
 /**
  * One ticket's thread. `id` is NaN for a route id that is no whole number: then nothing is ever
  * requested and the screen says the ticket was not found.
  *
- * Loads, replies and closes can overlap. Each answer carrying the ticket is applied only when its
- * request started after the one whose answer is shown, so a slow, older load can neither bring
- * the reply card back after a close nor hide a reply that was just sent.
+ * Loads, replies and closes can overlap; the timed loads run one at a time. Their answers come as
+ * they come, but one carrying the ticket is applied only when its request started after the one
+ * whose answer is shown, so a slow, older load can neither bring the reply card back after a close
+ * nor hide a reply that was just sent.
  */
 export function createTicketStore(id: number, deps: TicketDeps): TicketStore {
   const { api } = deps;
@@ -67,17 +68,17 @@ export function createTicketStore(id: number, deps: TicketDeps): TicketStore {
     actionFailure: null,
   });
 
-  let started = 0;
+  const requests = asTheyCome();
   let shown = 0;
-  const isNewest = (run: number) => run > shown;
-  const show = (run: number, ticket: SupportTicket | null) => {
+  const isNewest = (run: Run) => run.number > shown;
+  const show = (run: Run, ticket: SupportTicket | null) => {
     if (!isNewest(run)) return;
-    shown = run;
+    shown = run.number;
     store.set({ ticket });
   };
 
   async function load(): Promise<void> {
-    const run = ++started;
+    const run = requests.start();
     try {
       const ticket = await api.ticket(id);
       if (isNewest(run)) store.set({ loadFailure: null });
@@ -117,7 +118,7 @@ export function createTicketStore(id: number, deps: TicketDeps): TicketStore {
     async sendReply() {
       const body = store.getState().reply.trim();
       if (!addressable || body === '') return;
-      const run = ++started;
+      const run = requests.start();
       store.set({ sending: true, actionFailure: null });
       try {
         show(run, await api.replyTicket(id, body));
@@ -130,7 +131,7 @@ export function createTicketStore(id: number, deps: TicketDeps): TicketStore {
     },
     async confirmClose(dialog) {
       if (!addressable || !(await deps.dialogs.confirm(dialog))) return;
-      const run = ++started;
+      const run = requests.start();
       store.set({ closing: true, actionFailure: null });
       try {
         show(run, await api.closeTicket(id));
@@ -140,7 +141,7 @@ export function createTicketStore(id: number, deps: TicketDeps): TicketStore {
         store.set({ closing: false });
       }
     },
-    stop() {
+    close() {
       poller.stop();
     },
   };

@@ -5,17 +5,17 @@ import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createSupportStore, type SupportApi, type SupportState } from './supportStore';
 import { canCreateTicket, type SupportCategory } from './ticketRules';
 
 export interface SupportView {
+  /** "empty": no tickets and no load running. */
+  status: LoadStatus;
   state: SupportState;
-  loadErrorText?: string;
   formErrorText?: string;
   refreshing: boolean;
-  /** No tickets and no load running. */
-  empty: boolean;
   canCreate: boolean;
   refresh: () => void;
   retry: () => void;
@@ -41,12 +41,15 @@ export function useSupport(deps: { api: SupportApi } = DEFAULT_DEPS): SupportVie
   const openTicket = (id: number) =>
     router.push({ pathname: '/support/[id]', params: { id: String(id) } });
 
+  let status: LoadStatus = 'ready';
+  if (!state.loaded) status = state.loadFailure ? 'error' : 'loading';
+  else if (state.tickets.length === 0 && state.loads === 0) status = 'empty';
+
   return {
+    status,
     state,
-    loadErrorText: state.loadFailure ? errorMessage(state.loadFailure.error, t) : undefined,
     formErrorText: state.formFailure ? errorMessage(state.formFailure.error, t) : undefined,
     refreshing: state.refreshes > 0,
-    empty: state.tickets.length === 0 && state.loads === 0,
     canCreate: canCreateTicket(state.subject, state.message),
     refresh: () => void store.load('refresh'),
     retry: () => void store.load('retry'),

@@ -6,15 +6,17 @@ import { errorMessage, useLanguage } from '@/core/i18n';
 import { routeId } from '@/core/routeParams';
 import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { canReply, isClosed, visibleMessages } from './ticketRules';
 import { createTicketStore, type TicketDeps, type TicketState } from './ticketStore';
 
 export interface TicketView {
+  /** "empty": the answer had no ticket, or the route's id names none. */
+  status: LoadStatus;
   state: TicketState;
   messages: ReturnType<typeof visibleMessages>;
   closed: boolean;
-  loadErrorText?: string;
   actionErrorText?: string;
   canSend: boolean;
   refresh: () => void;
@@ -31,18 +33,22 @@ export function useTicket(deps: TicketDeps = DEFAULT_DEPS): TicketView {
   const state = useStore(store);
   const { t } = useLanguage();
 
-  useEffect(() => () => store.stop(), [store]);
+  useEffect(() => () => store.close(), [store]);
   useFocusLoad(
     () => store.focus(),
     () => store.blur()
   );
 
   const { ticket } = state;
+  let status: LoadStatus = 'ready';
+  if (state.firstLoad) status = 'loading';
+  else if (!ticket) status = state.loadFailure ? 'error' : 'empty';
+
   return {
+    status,
     state,
     messages: ticket ? visibleMessages(ticket) : [],
     closed: ticket ? isClosed(ticket) : false,
-    loadErrorText: state.loadFailure ? errorMessage(state.loadFailure.error, t) : undefined,
     actionErrorText: state.actionFailure ? errorMessage(state.actionFailure.error, t) : undefined,
     canSend: canReply(state.reply),
     refresh: () => void store.refresh(),

@@ -34,7 +34,7 @@ function TemplateDetail({ id }: { id: number }) {
           <Spinner label={t.common.laedt} />
         </View>
       ) : null}
-      {view.body === 'failed' ? (
+      {view.body === 'error' ? (
         <View style={[styles.centre, readableFrame]}>
           <Muted testID="vorlage.failed" style={styles.centred}>
             {view.errorText}

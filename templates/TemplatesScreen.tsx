@@ -70,7 +70,7 @@ export function TemplatesScreen() {
           <LoadErrorCard message={view.errorText} onRetry={actions.retry} />
         </View>
       ) : null}
-      {view.body === 'grid' || view.body === 'empty' ? (
+      {view.body === 'ready' || view.body === 'empty' ? (
         <FlatList
           testID="vorlagen.grid"
           style={styles.fill}

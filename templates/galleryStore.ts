@@ -1,10 +1,11 @@
 /**
  * The template gallery's state and its loads: the category filter, the search text with its
- * one pending timer, and the loads ordered by a request counter, so that only the newest load's
- * answer, failure and end are shown.
+ * one pending timer, and the loads, of which the latest wins: only the newest load's answer,
+ * failure and end are shown.
  */
 import type { Api, TemplateCategory, VideoTemplate } from '@/core/api';
 import type { Clock, TimerHandle } from '@/core/clock';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore, type Store } from '@/core/store';
 
 import { galleryQuery, SEARCH_DEBOUNCE_MS, type CategoryFilter } from './templateRules';
@@ -44,7 +45,7 @@ export interface GalleryStore extends ReadableStore<GalleryState> {
   resetFilters(): Promise<void>;
 }
 
-export function initialGalleryState(): GalleryState {
+function initialGalleryState(): GalleryState {
   return {
     items: [],
     categories: [],
@@ -60,7 +61,7 @@ export function createGalleryStore(deps: GalleryDeps): GalleryStore {
   const { api, clock } = deps;
   const store = createStore<GalleryState>(initialGalleryState());
   let open = false;
-  let requests = 0;
+  const loads = latestWins();
   let searchTimer: TimerHandle | undefined;
 
   const set: Store<GalleryState>['set'] = (patch) => {
@@ -78,7 +79,7 @@ export function createGalleryStore(deps: GalleryDeps): GalleryStore {
     text: string,
     start: Partial<GalleryState> = {}
   ): Promise<void> {
-    const run = ++requests;
+    const run = loads.start();
     set({ ...start, loadError: null });
     let outcome: Partial<GalleryState>;
     try {
@@ -89,7 +90,7 @@ export function createGalleryStore(deps: GalleryDeps): GalleryStore {
     } catch (error) {
       outcome = { loadError: { error } };
     }
-    if (run !== requests) return;
+    if (!run.latest) return;
     set({ ...outcome, firstLoad: false, refreshing: false });
   }
 
@@ -109,7 +110,7 @@ export function createGalleryStore(deps: GalleryDeps): GalleryStore {
       open = false;
       cancelSearch();
       // Whatever is still under way is outdated from here on.
-      requests += 1;
+      loads.expire();
     },
 
     setSearch(text) {

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { ApiError, type MediaAsset, type VideoTemplate } from '@/core/api';
+import { aVideo } from '@/core/api/testing/records';
 import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 
 import { createTemplateStore, NOT_AN_ID, type TemplateApi } from './templateStore';
@@ -24,8 +25,6 @@ function heldApi() {
   };
   return { api, loads, uses };
 }
-
-const asset = (id: number) => ({ id }) as MediaAsset;
 
 function openStore(id: number) {
   const cloud = heldApi();
@@ -99,7 +98,7 @@ describe('uses', () => {
     const done = store.use(use);
     expect(store.getState().running).toBe(use);
     expect(cloud.uses.map((u) => u.id)).toEqual([4]);
-    cloud.uses[0].answer.resolve(asset(77));
+    cloud.uses[0].answer.resolve(aVideo(77));
     await done;
     expect(left).toEqual([route]);
   });
@@ -120,7 +119,7 @@ describe('uses', () => {
 
     const again = store.use('overlay');
     expect(store.getState()).toMatchObject({ running: 'overlay', failure: null });
-    cloud.uses[1].answer.resolve(asset(78));
+    cloud.uses[1].answer.resolve(aVideo(78));
     await again;
     expect(left).toEqual([{ pathname: '/studio-builder', params: { asset: '78' } }]);
   });
@@ -137,7 +136,7 @@ describe('uses', () => {
     const { cloud, left, store } = await shown(aTemplate(4));
     const done = store.use('device');
     store.close();
-    cloud.uses[0].answer.resolve(asset(77));
+    cloud.uses[0].answer.resolve(aVideo(77));
     await done;
     expect(left).toEqual([]);
 

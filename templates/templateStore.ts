@@ -7,6 +7,7 @@ import type { Href } from 'expo-router';
 
 import { ApiError, type Api, type VideoTemplate } from '@/core/api';
 import { INVALID_ARGUMENT_MESSAGE } from '@/core/api/ApiError';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore, type Store } from '@/core/store';
 
 import { aiRoute, assetRoute, type TemplateUse } from './templateRules';
@@ -40,20 +41,20 @@ export function createTemplateStore(id: number, deps: TemplateDeps): TemplateSto
   const { api } = deps;
   const store = createStore<TemplateState>({ template: null, failure: null, running: null });
   let open = false;
-  // A load of an earlier opening (or of a screen already gone) is dropped by its number.
-  let loads = 0;
+  // A load of an earlier opening (or of a screen already gone) is dropped.
+  const loads = latestWins();
 
   const set: Store<TemplateState>['set'] = (patch) => {
     if (open) store.set(patch);
   };
 
   async function load(): Promise<void> {
-    const run = ++loads;
+    const run = loads.start();
     try {
       const template = await api.videoTemplate(id);
-      if (open && run === loads) set({ template });
+      if (open && run.latest) set({ template });
     } catch (error) {
-      if (open && run === loads) set({ failure: { error } });
+      if (open && run.latest) set({ failure: { error } });
     }
   }
 
@@ -71,7 +72,7 @@ export function createTemplateStore(id: number, deps: TemplateDeps): TemplateSto
     },
     close() {
       open = false;
-      loads += 1;
+      loads.expire();
     },
     async use(use) {
       const { template, running } = store.getState();

@@ -5,15 +5,14 @@ import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { leaveFor } from '@/core/tabRoutes';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import type { TemplateUse } from './templateRules';
 import { createTemplateStore, type TemplateState } from './templateStore';
 
-export type DetailBody = 'loading' | 'failed' | 'page';
-
 export interface TemplateView {
   state: TemplateState;
-  body: DetailBody;
+  body: Exclude<LoadStatus, 'empty'>;
   /** The header's title: the template's name once it is known. */
   title: string;
   errorText?: string;
@@ -35,8 +34,8 @@ export function useTemplate(id: number, deps: Pick<AppDeps, 'api'> = DEFAULT_DEP
   }, [store]);
 
   const { template, failure } = state;
-  let body: DetailBody = 'page';
-  if (!template) body = failure ? 'failed' : 'loading';
+  let body: TemplateView['body'] = 'ready';
+  if (!template) body = failure ? 'error' : 'loading';
 
   return {
     state,

@@ -6,12 +6,11 @@ import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { useReadableWidth } from '@/ui';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createGalleryStore, type GalleryState } from './galleryStore';
 import { cardSide } from './galleryLayout';
 import { isFiltered, type CategoryFilter } from './templateRules';
-
-export type GalleryBody = 'loading' | 'error' | 'empty' | 'grid';
 
 export interface GalleryActions {
   setSearch: (text: string) => void;
@@ -22,11 +21,11 @@ export interface GalleryActions {
   openTemplate: (template: VideoTemplate) => void;
 }
 
-export interface GalleryView {
+export interface TemplatesView {
   state: GalleryState;
   actions: GalleryActions;
   /** Exactly one of: the first-load spinner, the error card, the empty note, the grid. */
-  body: GalleryBody;
+  body: LoadStatus;
   errorText?: string;
   /** The empty grid says nothing matched and offers the reset. */
   filtered: boolean;
@@ -34,7 +33,7 @@ export interface GalleryView {
 }
 
 /** The gallery for as long as the screen lives: a tab switch keeps it and its pending search. */
-export function useTemplates(deps: Pick<AppDeps, 'api' | 'clock'> = DEFAULT_DEPS): GalleryView {
+export function useTemplates(deps: Pick<AppDeps, 'api' | 'clock'> = DEFAULT_DEPS): TemplatesView {
   const { t } = useLanguage();
   const router = useRouter();
   const [store] = useState(() => createGalleryStore({ api: deps.api, clock: deps.clock }));
@@ -60,7 +59,7 @@ export function useTemplates(deps: Pick<AppDeps, 'api' | 'clock'> = DEFAULT_DEPS
     return () => store.close();
   }, [store]);
 
-  let body: GalleryBody = 'grid';
+  let body: LoadStatus = 'ready';
   if (state.firstLoad) body = 'loading';
   else if (state.loadError) body = 'error';
   else if (state.items.length === 0) body = 'empty';

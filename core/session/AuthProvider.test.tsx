@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { api } from '@/core/api';
 import { setAuthToken } from '@/core/api/client';
 
-import { AuthProvider, useSession, type SessionValue } from './AuthProvider';
+import { AuthProvider, useSession, type SessionView } from './AuthProvider';
 import type { ForegroundSource } from './foreground';
 import { fakeCloud, fakeStore, json, type FakeStore } from './testing/fakes';
 
@@ -13,7 +13,7 @@ jest.mock('@/core/config', () => ({ config: { apiUrl: 'http://127.0.0.1:9/api/v1
 
 const ANNA = { email: 'anna@example.com', email_verified: true };
 
-let latest: SessionValue;
+let latest: SessionView;
 
 function Probe() {
   const value = useSession();

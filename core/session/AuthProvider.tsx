@@ -8,14 +8,14 @@ import { createPlatformTokenStore } from './platformTokenStore';
 import { createSession, type Session, type SessionState } from './sessionCore';
 import type { TokenStore } from './tokenStore';
 
-export interface SessionValue extends SessionState {
+export interface SessionView extends SessionState {
   signIn(email: string, password: string): Promise<void>;
   signUp(email: string, password: string): Promise<void>;
   signOut(): Promise<void>;
   refresh(): Promise<void>;
 }
 
-const SessionContext = createContext<SessionValue | null>(null);
+const SessionContext = createContext<SessionView | null>(null);
 
 export interface AuthProviderProps {
   children: ReactNode;
@@ -49,7 +49,7 @@ export function AuthProvider({
     return foreground.subscribe(session.onForeground);
   }, [foreground, session, state.token]);
 
-  const value = useMemo<SessionValue>(
+  const value = useMemo<SessionView>(
     () => ({
       ...state,
       signIn: session.signIn,
@@ -64,7 +64,7 @@ export function AuthProvider({
 }
 
 /** The session value; only inside `AuthProvider`. */
-export function useSession(): SessionValue {
+export function useSession(): SessionView {
   const value = useContext(SessionContext);
   if (value === null) throw new Error('useSession must be used inside AuthProvider');
   return value;

@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api/ApiError';
 import { isSendableToken } from '@/core/api/client';
 import type { User } from '@/core/api/records';
+import { latestWins, type Run } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import type { TokenStore } from './tokenStore';
@@ -46,14 +47,14 @@ const SIGNED_OUT: SessionState = { ready: true, token: null, user: null };
 
 /**
  * Who is signed in. Keeps its own token, the client's token and the stored token in step.
- * Each step applies its result only while it is still the latest: `adoptRun` counts the
- * adoptions, and a renewal checks that the token it was sent with is still the one held.
+ * Each step applies its result only while it is still the latest: of the adoptions the latest
+ * wins, and a renewal checks that the token it was sent with is still the one held.
  */
 export function createSession({ api, setClientToken, store }: SessionDeps): Session {
   const current = createStore<SessionState>({ ready: false, token: null, user: null });
   const setState = (next: SessionState) => current.set(next);
   let clientToken: string | null = null;
-  let adoptRun = 0;
+  const adoptions = latestWins();
   let restoring: Promise<void> | null = null;
 
   function setClient(token: string | null): void {
@@ -61,19 +62,19 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
     setClientToken(token);
   }
 
-  async function clear(run: number): Promise<void> {
+  async function clear(run: Run): Promise<void> {
     setClient(null);
     try {
       await store.delete();
     } finally {
       // Signed out on the phone even when the stored key could not be deleted.
-      if (run === adoptRun) setState(SIGNED_OUT);
+      if (run.latest) setState(SIGNED_OUT);
     }
   }
 
   /** Resolves the 401 with which `me` refused this token, if it did. */
   async function adopt(token: string | null | undefined): Promise<ApiError | undefined> {
-    const run = ++adoptRun;
+    const run = adoptions.start();
     if (!token) {
       await clear(run);
       return undefined;
@@ -84,20 +85,20 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       await store.set(token);
     } catch (error) {
       // No request may carry a token the session does not hold.
-      if (run === adoptRun && clientToken === token) setClient(current.getState().token);
+      if (run.latest && clientToken === token) setClient(current.getState().token);
       throw error;
     }
-    if (run !== adoptRun) return undefined;
+    if (!run.latest) return undefined;
 
     try {
       const user = await api.me();
-      if (run !== adoptRun) return undefined;
+      if (!run.latest) return undefined;
       setState({ ready: true, token: clientToken, user });
       return undefined;
     } catch (error) {
       const refused = error instanceof ApiError && error.status === 401 ? error : undefined;
       // The client's 401 rule may already have signed out meanwhile.
-      if (run !== adoptRun) return refused;
+      if (!run.latest) return refused;
       // A 401 for a token that a renewal has replaced meanwhile says nothing about the new one.
       if (refused && clientToken === token) {
         await adopt(null);
@@ -157,7 +158,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
   }
 
   async function runRestore(): Promise<void> {
-    const runAtStart = adoptRun;
+    const adoptionsAtStart = adoptions.current;
     let stored: string | null;
     try {
       stored = await store.get();
@@ -171,7 +172,7 @@ export function createSession({ api, setClientToken, store }: SessionDeps): Sess
       await store.delete().catch(() => undefined);
     }
     if (!stored) {
-      if (adoptRun === runAtStart) setState(SIGNED_OUT);
+      if (adoptions.current === adoptionsAtStart) setState(SIGNED_OUT);
       return;
     }
     try {

@@ -8,7 +8,7 @@ import { useSession } from './AuthProvider';
 import { isUnconfirmed, watchEmailConfirmation } from './emailConfirmation';
 import type { AppStateLike } from './foreground';
 
-export interface VerifyEmailBannerState {
+export interface VerifyEmailBannerView {
   /** Whether the strip shows at all. */
   visible: boolean;
   /** A resend succeeded; the action gives way to the note for as long as the banner exists. */
@@ -19,7 +19,7 @@ export interface VerifyEmailBannerState {
   resend: () => Promise<void>;
 }
 
-export function useVerifyEmailBanner(appState: AppStateLike = AppState): VerifyEmailBannerState {
+export function useVerifyEmailBanner(appState: AppStateLike = AppState): VerifyEmailBannerView {
   const { user, refresh } = useSession();
   const { t } = useLanguage();
   const [sent, setSent] = useState(false);

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaAsset } from '@/core/api';
-import { aFolder, anItem } from '@/media/testing/fakeMediaApi';
+import { aPicture } from '@/core/api/testing/records';
+import { aFolder } from '@/media/testing/fakeMediaApi';
 import { installMediaCloud, renderMediaScreen } from '@/media/testing/mediaScenario';
 
 import { elapsedMs, median, realNow, writeFigures } from './measure';
@@ -17,8 +18,7 @@ const cellsDrawn = () => screen.queryAllByTestId(/^media-cell-\d+$/).length;
 function library(firstId: number): MediaAsset[] {
   return Array.from({ length: ITEMS }, (_, i) => {
     const id = firstId + i;
-    return anItem(id, {
-      kind: 'upload',
+    return aPicture(id, {
       ...(i % 3 === 0 ? { mime: 'video/mp4', url: `/files/videos/${id}.mp4` } : {}),
       ...(i % 10 === 9 ? { status: 'pending', url: undefined } : {}),
     });

@@ -30,7 +30,7 @@ export async function measureTicketPolling() {
   await clock.advance(1);
   const atLeave = reads;
   await clock.advance(WINDOW_MS);
-  store.stop();
+  store.close();
 
   return {
     periodMs: TICKET_POLL_MS,

@@ -13,18 +13,6 @@ export interface Call {
   args: unknown[];
 }
 
-export const anItem = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  name: `Item ${id}`,
-  display_name: `Item ${id}`,
-  kind: 'upload',
-  status: 'ready',
-  url: `/files/pictures/${id}.png`,
-  mime: 'image/png',
-  group_id: null,
-  ...extra,
-});
-
 export const aFolder = (id: number, name: string, asset_count?: number | null): MediaFolder => ({
   id,
   name,
@@ -93,8 +81,6 @@ export function fakeMediaApi(folders: MediaFolder[] = [], items: MediaAsset[] = 
     },
   };
 }
-
-export type FakeMediaApi = ReturnType<typeof fakeMediaApi>;
 
 /** Dialogs that record what they were asked; confirms answer `confirmWith`. */
 export function fakeDialogs(confirmWith = true) {

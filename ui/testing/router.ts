@@ -6,7 +6,8 @@
  *
  * `testRouter` is the router the screen gets, its moves recorded as jest mocks, together with what
  * the screen reads (`params`, `href`) and the redirects it drew. Focus effects run when the screen
- * mounts; `testRouter.focus.blur()` and `.focus()` act as leaving the screen and coming back.
+ * mounts; `testRouter.focus.blur()` and `.focus()` act as leaving the screen and coming back, and
+ * the screen's navigation answers `isFocused` accordingly.
  */
 import { focusHarness } from './focusHarness';
 
@@ -56,6 +57,7 @@ export function routerModule() {
     useLocalSearchParams: () => testRouter.params,
     useUnstableGlobalHref: () => testRouter.href,
     useFocusEffect: (effect: () => unknown) => testRouter.focus.useFocusEffect(effect),
+    useNavigation: () => ({ isFocused: testRouter.focus.isFocused }),
     Redirect: ({ href }: { href: string }) => {
       testRouter.redirects.push(href);
       return null;

@@ -1,5 +1,5 @@
 // Test helpers: the cloud's records as a small account holds them, each overridable field by field.
-import type { Device, DeviceLive, MediaAsset } from '../records';
+import type { Device, DeviceLive, MediaAsset, SupportTicket, TicketMessage } from '../records';
 
 /** The moment the live records were last seen. */
 export const SEEN_AT = '2025-03-10T12:00:00Z';
@@ -45,5 +45,23 @@ export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset 
   status: 'ready',
   mime: 'video/mp4',
   url: `/files/videos/${id}.mp4`,
+  ...extra,
+});
+
+/** An open support ticket as listed, without its messages. */
+export const aTicket = (id: number, extra: Partial<SupportTicket> = {}): SupportTicket => ({
+  id,
+  subject: `Ticket ${id}`,
+  status: 'open',
+  ...extra,
+});
+
+/** A message of a ticket that the customer wrote. */
+export const aTicketMessage = (id: number, extra: Partial<TicketMessage> = {}): TicketMessage => ({
+  id,
+  body: `Message ${id}`,
+  author_role: 'customer',
+  internal: false,
+  created_at: '2026-03-02T09:00:00Z',
   ...extra,
 });
