@@ -3,11 +3,12 @@
  * pick, My media, the route hand-ins, the on-demand job check and renaming. Everything takes the
  * API, clock, dialogs and players as inputs, so the rules run without a screen.
  */
-import type { AiLimits, Api, MediaAsset } from '@/core/api';
+import type { Api, MediaAsset } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
 import { createStore, type Store } from '@/core/store';
 
+import { clampVideoSeconds } from './ai/aiRules';
 import {
   readAssetHandIn,
   readTemplateHandIn,
@@ -16,15 +17,15 @@ import {
   type TemplateHandIn,
 } from './handIns';
 import { bindPlayers, type StageSync, type StudioPlayers } from './players';
-import { reconcileTargets } from './sendTargets';
+import { reconcileTargets } from './shared/sendTargets';
 import { isVideoAsset } from './shared/media';
 import { pollVideo } from './shared/pollVideo';
 import { profileFit, profileMask } from './shared/stageShape';
+import { studioText } from './shared/studioNote';
 import {
   FRESH_EDIT,
   MEDIA_PAGE,
   initialStudioState,
-  studioText,
   type CreateMode,
   type StudioState,
   type StudioTab,
@@ -52,18 +53,8 @@ export interface StudioDeps {
   players: StudioPlayers;
 }
 
-/** The length of an AI video while the service's limits are not known. */
-export const VIDEO_SECONDS_MIN = 1;
-export const VIDEO_SECONDS_MAX = 15;
 /** How many items the composition badges are looked up among. */
 export const COMPOSITION_LOOKUP_LIMIT = 200;
-
-/** `seconds` within the service's limits, or within 1 to 15 s while a bound is not known. */
-export function clampVideoSeconds(seconds: number, limits: AiLimits | null): number {
-  const low = Number.isFinite(limits?.video_min_sec) ? limits!.video_min_sec : VIDEO_SECONDS_MIN;
-  const high = Number.isFinite(limits?.video_max_sec) ? limits!.video_max_sec : VIDEO_SECONDS_MAX;
-  return Math.min(Math.max(seconds, low), high);
-}
 
 /** What a pick changes: a new edit of `asset`, opened in the Edit tab. */
 export function pickPatch(asset: MediaAsset): Partial<StudioState> {

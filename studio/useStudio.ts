@@ -10,7 +10,7 @@ import type { Dictionary } from '@/texts';
 import { useAiForm } from './ai/useAiForm';
 import type { StudioRouteParams } from './handIns';
 import { spinPlayerOf, stagePlayerOf } from './playerAdapter';
-import type { StudioNote } from './studioState';
+import type { StudioNote } from './shared/studioNote';
 import { createStudio, type StudioApi } from './studioStore';
 import { useStudioScroll } from './useStudioScroll';
 

@@ -13,7 +13,8 @@ import {
   type PickOptions,
   type PickOutcome,
 } from '../shared/imagePicker';
-import { studioText, type CreateMode } from '../studioState';
+import { studioText } from '../shared/studioNote';
+import type { CreateMode } from '../studioState';
 import type { Studio } from '../studioStore';
 import {
   imageRequest,

@@ -7,7 +7,8 @@ import type { Api } from '@/core/api';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { profileFit, profileMask } from '../shared/stageShape';
-import { studioText, type StudioState } from '../studioState';
+import { studioText } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import type { AudioPicker } from './audioPicker';
 import {

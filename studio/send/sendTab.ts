@@ -17,7 +17,9 @@ import {
   type ConfirmPause,
 } from '@/devices/shared/transfer';
 
-import { singleTarget, studioText, type StudioState } from '../studioState';
+import { singleTarget } from '../shared/sendTargets';
+import { studioText } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 
 export type SendApi = Pick<

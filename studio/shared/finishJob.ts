@@ -2,7 +2,7 @@
 // and opens the result in Edit or says where the job stands.
 import type { JobStart } from '@/core/api';
 
-import type { StudioNote } from '../studioState';
+import type { StudioNote } from './studioNote';
 import type { Studio } from '../studioStore';
 
 export interface JobNotes {

@@ -18,7 +18,8 @@ import { finishJob } from '../shared/finishJob';
 import { pickMedia, type PickFallbacks, type PickerLibrary } from '../shared/imagePicker';
 import { isFinalStatus } from '../shared/pollVideo';
 import { createRunCounter } from '@/core/runCounter';
-import { studioText, type StudioNote, type StudioState } from '../studioState';
+import { studioText, type StudioNote } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import {
   HUE_SHOWN_UNSET,
