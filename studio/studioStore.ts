@@ -18,6 +18,7 @@ import {
 } from './handIns';
 import { bindPlayers, type StageSync, type StudioPlayers } from './players';
 import { reconcileTargets } from './shared/sendTargets';
+import type { JobFinisher } from './shared/finishJob';
 import { isVideoAsset } from './shared/media';
 import { pollVideo } from './shared/pollVideo';
 import { profileFit, profileMask } from './shared/stageShape';
@@ -61,7 +62,7 @@ export function pickPatch(asset: MediaAsset): Partial<StudioState> {
   return { selectedAsset: asset, ...FRESH_EDIT, studioTab: 'edit' };
 }
 
-export interface Studio {
+export interface Studio extends JobFinisher {
   readonly store: Store<StudioState>;
   /** The screen is drawn: the players follow the state and the mount loads start. */
   start(): void;
