@@ -7,7 +7,7 @@ import { studioText } from './shared/studioNote';
 import { MEDIA_PAGE } from './studioState';
 import { aPicture, aProfile, aVideo, studioScenario } from './testing/fakes';
 import { threeDScenario } from './threeD/testing/threeDFakes';
-import { AUTO_PREVIEW_DELAY_MS } from './threeD/threeDStore';
+import { AUTO_PREVIEW_DELAY_MS } from './threeD/previews';
 
 const started = async (scenario = studioScenario()) => {
   scenario.studio.start();

@@ -4,13 +4,8 @@ import { deferred, flush } from '@/core/testing/deferred';
 import { studioText } from '../shared/studioNote';
 import { aPicture, aVideo, fakeStudioApi } from '../testing/fakes';
 import { PHOTOS_MAX, TEXT_MAX, VARIANTS_MAX, render3dOpts } from './scene';
-import {
-  AUTO_PREVIEW_DELAY_MS,
-  FIRST_LOOK,
-  shownHue,
-  variantRecord,
-  type ThreeD,
-} from './threeDStore';
+import { AUTO_PREVIEW_DELAY_MS } from './previews';
+import { FIRST_LOOK, shownHue, variantRecord, type ThreeD } from './threeDStore';
 import {
   aPreset,
   fakePicker,
