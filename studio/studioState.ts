@@ -85,8 +85,6 @@ export interface StudioState {
   renamePrompt: RenamePrompt | null;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
-  /** Counts picks, so an Edit answer that lands after a newer pick is dropped. */
-  pickCount: number;
   scrollRequest: ScrollRequest | null;
 }
 
@@ -143,7 +141,6 @@ export const initialStudioState: StudioState = {
   moreOptionsOpen: false,
   renamePrompt: null,
   refreshing: false,
-  pickCount: 0,
   scrollRequest: null,
 };
 

@@ -10,7 +10,7 @@ import { threeDScenario } from './threeD/testing/threeDFakes';
 import { AUTO_PREVIEW_DELAY_MS } from './threeD/previews';
 
 const started = async (scenario = studioScenario()) => {
-  scenario.studio.start();
+  scenario.studio.open();
   await flush();
   return scenario;
 };
@@ -31,7 +31,7 @@ describe('loads at mount', () => {
     ] as const) {
       s.api[name].mockReturnValue(held.promise);
     }
-    s.studio.start();
+    s.studio.open();
     for (const name of [
       'aiTemplates',
       'renderPresets',
@@ -389,7 +389,7 @@ describe('the main player', () => {
     s.api.media.mockReturnValue(media.promise);
     const load = s.studio.loadMedia();
     s.studio.pick(aVideo(1));
-    s.studio.dispose();
+    s.studio.close();
     expect(s.main.listening).toBe(0);
     expect(s.clock.pendingCount()).toBe(0);
     media.resolve([aVideo(1), aVideo(2)]);

@@ -3,10 +3,12 @@
  * pick, My media, the route hand-ins, the on-demand job check and renaming. Everything takes the
  * API, clock, dialogs and players as inputs, so the rules run without a screen.
  */
-import type { Api, MediaAsset } from '@/core/api';
+import type { AiLimits, Api, MediaAsset } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome } from '@/core/polling';
+import { createRunCounter, type Run } from '@/core/runCounter';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import { clampVideoSeconds } from './ai/aiRules';
 import {
@@ -62,12 +64,11 @@ export function pickPatch(asset: MediaAsset): Partial<StudioState> {
   return { selectedAsset: asset, ...FRESH_EDIT, studioTab: 'edit' };
 }
 
-export interface Studio extends JobFinisher {
-  readonly store: Store<StudioState>;
+export interface Studio extends ReadableStore<StudioState>, JobFinisher {
   /** The screen is drawn: the players follow the state and the mount loads start. */
-  start(): void;
+  open(): void;
   /** The screen is gone: listeners and the probe end; answers still on their way change nothing. */
-  dispose(): void;
+  close(): void;
   /**
    * Changes the state while the screen lives; later answers are dropped. A tab switch made this
    * way is the studio's own, and shows the new tab from its top.
@@ -78,6 +79,8 @@ export interface Studio extends JobFinisher {
   setTab(tab: StudioTab): void;
   setCreateMode(mode: CreateMode): void;
   pick(asset: MediaAsset): void;
+  /** The latest pick's run: stale once another asset is picked, so answers for the former drop. */
+  currentPick(): Run;
   /** The stage's video view was drawn. */
   stageVideoShown(): void;
   /** Moves the stage's main player to `seconds`. */
@@ -120,6 +123,14 @@ export function createStudio(deps: StudioDeps): Studio {
   let templateHandedIn = false;
   let refreshes = 0;
   let previewHolds = 0;
+  const picks = createRunCounter();
+  let lastPick = picks.start();
+  // Every load of one kind lands its answer as it comes: each brings the service's latest word.
+  const mediaLoads = asTheyCome();
+  const deviceLoads = asTheyCome();
+  const liveLoads = asTheyCome();
+  const usageLoads = asTheyCome();
+  const limitLoads = asTheyCome();
   const handledAssets = new Set<number>();
   const handledTemplates = new Set<string>();
 
@@ -129,49 +140,71 @@ export function createStudio(deps: StudioDeps): Studio {
   };
   const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
 
-  function pick(asset: MediaAsset): void {
-    update((s) => ({ ...pickPatch(asset), pickCount: s.pickCount + 1 }));
+  /** Picks `patch`'s asset: a new edit of it, and the answers for the former one drop. */
+  function pickWith(patch: (s: StudioState) => Partial<StudioState>): void {
+    if (!alive) return;
+    lastPick = picks.start();
+    update(patch);
     sync?.afterPick();
   }
 
+  function pick(asset: MediaAsset): void {
+    pickWith(() => pickPatch(asset));
+  }
+
   async function loadMedia(): Promise<void> {
+    const run = mediaLoads.start();
     try {
-      update({ myMedia: await api.media(), myMediaFailed: false });
+      const list = await api.media();
+      if (run.latest) update({ myMedia: list, myMediaFailed: false });
     } catch {
-      update({ myMediaFailed: true });
+      if (run.latest) update({ myMediaFailed: true });
     }
     try {
       const page = await api.mediaList({ limit: COMPOSITION_LOOKUP_LIMIT });
-      update({
-        compositionIds: new Set(page.items.filter((i) => i.meta?.compose != null).map((i) => i.id)),
-      });
+      const ids = new Set(page.items.filter((i) => i.meta?.compose != null).map((i) => i.id));
+      if (run.latest) update({ compositionIds: ids });
     } catch {
       // The badges stay as they were.
     }
   }
 
   async function loadUsage(): Promise<void> {
+    const run = usageLoads.start();
     try {
-      update({ usageSummary: await api.myUsage() });
+      const usage = await api.myUsage();
+      if (run.latest) update({ usageSummary: usage });
     } catch {
       // The old figures stay.
     }
   }
 
   async function loadDevices(): Promise<void> {
+    const run = deviceLoads.start();
     try {
       const list = await api.devices();
+      if (!run.latest) return;
       update((s) => ({
         deviceList: list,
         devicesFailed: false,
         sendTargets: reconcileTargets(s.sendTargets, list),
       }));
     } catch {
-      update({ devicesFailed: true });
+      if (run.latest) update({ devicesFailed: true });
     }
   }
 
-  const loadLive = async () => update({ liveStates: await api.devicesLive() });
+  async function loadLive(): Promise<void> {
+    const run = liveLoads.start();
+    const list = await api.devicesLive();
+    if (run.latest) update({ liveStates: list });
+  }
+
+  async function loadLimits(land: (limits: AiLimits) => Parameters<Studio['update']>[0]) {
+    const run = limitLoads.start();
+    const limits = await api.aiLimits();
+    if (run.latest) update(land(limits));
+  }
 
   function mountLoads(): void {
     api
@@ -200,16 +233,11 @@ export function createStudio(deps: StudioDeps): Studio {
         );
       })
       .catch(ignore);
-    api
-      .aiLimits()
-      .then((limits) =>
-        update((s) => {
-          const byDefault = !templateHandedIn && limits.video_default_sec > 0;
-          const base = byDefault ? limits.video_default_sec : s.videoSeconds;
-          return { videoLimits: limits, videoSeconds: clampVideoSeconds(base, limits) };
-        })
-      )
-      .catch(ignore);
+    loadLimits((limits) => (s) => {
+      const byDefault = !templateHandedIn && limits.video_default_sec > 0;
+      const base = byDefault ? limits.video_default_sec : s.videoSeconds;
+      return { videoLimits: limits, videoSeconds: clampVideoSeconds(base, limits) };
+    }).catch(ignore);
     void loadUsage();
     void loadMedia();
   }
@@ -222,7 +250,7 @@ export function createStudio(deps: StudioDeps): Studio {
       loadMedia(),
       loadUsage(),
       loadLive(),
-      api.aiLimits().then((limits) => update({ videoLimits: limits })),
+      loadLimits((limits) => ({ videoLimits: limits })),
     ]);
     refreshes -= 1;
     if (refreshes === 0) update({ refreshing: false });
@@ -241,22 +269,21 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   async function handAsset(handIn: AssetHandIn): Promise<void> {
+    const run = mediaLoads.start();
     let list: MediaAsset[];
     try {
       list = await api.media();
     } catch {
       return;
     }
-    update({ myMedia: list });
+    if (run.latest) update({ myMedia: list });
     const item = list.find((m) => m.id === handIn.assetId);
     if (!item) return;
-    update((s) => ({
+    pickWith(() => ({
       ...pickPatch(item),
-      pickCount: s.pickCount + 1,
       ...(isVideoAsset(item) ? { preparedAsset: item } : {}),
       ...(handIn.send ? { studioTab: 'send' as const } : {}),
     }));
-    sync?.afterPick();
   }
 
   function handTemplate(handIn: TemplateHandIn): void {
@@ -306,18 +333,19 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   return {
-    store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     update,
     get alive() {
       return alive;
     },
-    start() {
+    open() {
       if (alive) return;
       alive = true;
       sync = bindPlayers(guarded, deps.players, clock);
       mountLoads();
     },
-    dispose() {
+    close() {
       alive = false;
       sync?.stop();
       sync = undefined;
@@ -327,6 +355,7 @@ export function createStudio(deps: StudioDeps): Studio {
     },
     setCreateMode: (mode) => update({ createMode: mode }),
     pick,
+    currentPick: () => lastPick,
     stageVideoShown: () => sync?.viewShown(),
     seekStage(seconds) {
       if (alive) deps.players.main.seek(seconds);

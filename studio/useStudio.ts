@@ -38,12 +38,12 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
       players: { main: stagePlayerOf(mainPlayer), spin: spinPlayerOf(spinPlayer) },
     })
   );
-  const state = useStore(studio.store);
+  const state = useStore(studio);
   const { t } = useLanguage();
 
   useEffect(() => {
-    studio.start();
-    return () => studio.dispose();
+    studio.open();
+    return () => studio.close();
   }, [studio]);
   const ai = useAiForm(studio);
   const scroll = useStudioScroll(state.scrollRequest);

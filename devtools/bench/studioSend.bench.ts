@@ -28,7 +28,7 @@ async function sendTo(displays: number) {
     clock: s.clock,
     confirmPause: async () => true,
   });
-  s.studio.start();
+  s.studio.open();
   await flush();
   const devices = Array.from({ length: displays }, (_, i) => aDevice(i + 1));
   s.studio.update({

@@ -147,7 +147,7 @@ describe('the option and prompt loads', () => {
     api.aiOptions.mockReturnValueOnce(late.promise);
     s.studio.setCreateMode('video');
     s.form.dispose();
-    s.studio.dispose();
+    s.studio.close();
     late.resolve([motion]);
     await flush();
     expect(s.formState().optionGroups).toEqual([style, colors]);
@@ -300,7 +300,7 @@ describe('generate', () => {
     const answer = deferred<ReturnType<typeof aPicture>>();
     s.aiApi.aiImage.mockReturnValue(answer.promise);
     const run = s.form.generate();
-    s.studio.dispose();
+    s.studio.close();
     const usageReads = s.api.myUsage.mock.calls.length;
     answer.resolve(aPicture(50));
     await run;

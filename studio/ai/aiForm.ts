@@ -121,14 +121,14 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   function followMode(): void {
-    const mode = studio.store.getState().createMode;
+    const mode = studio.getState().createMode;
     if (mode === loadedMode) return;
     loadedMode = mode;
     loadFor(mode);
   }
 
   function input(): GenerationInput {
-    const s = studio.store.getState();
+    const s = studio.getState();
     const f = store.getState();
     return {
       chosenTemplate: s.chosenTemplate,
@@ -141,7 +141,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   async function generate(): Promise<void> {
-    const { createMode: mode, studioBusy } = studio.store.getState();
+    const { createMode: mode, studioBusy } = studio.getState();
     if (studioBusy || !isAiMode(mode)) return;
     const body = input();
     studio.update({ studioBusy: true, errorText: null, infoText: null, pendingJob: null });
@@ -168,7 +168,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   async function onUpload(): Promise<void> {
-    if (studio.store.getState().studioBusy) return;
+    if (studio.getState().studioBusy) return;
     studio.update({ errorText: null });
     let outcome: PickOutcome;
     try {
@@ -200,7 +200,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
     store,
     start() {
       if (unsubscribe) return;
-      unsubscribe = studio.store.subscribe(followMode);
+      unsubscribe = studio.subscribe(followMode);
       followMode();
     },
     dispose() {
@@ -225,7 +225,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
     setVideoSeconds: (seconds) => studio.update({ videoSeconds: Math.round(seconds) }),
     removeSourcePhoto: () => studio.update({ sourcePhoto: null }),
     editSourcePhoto() {
-      const photo = studio.store.getState().sourcePhoto;
+      const photo = studio.getState().sourcePhoto;
       if (photo) studio.pick(photo);
     },
     generate,

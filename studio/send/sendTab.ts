@@ -62,7 +62,7 @@ export const SEQUENCE_MODE: PlayMode = 1;
 export const STARTED = 'started';
 
 export interface SendTabDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'alive'>;
+  studio: Pick<Studio, 'getState' | 'subscribe' | 'update' | 'alive'>;
   api: SendApi;
   clock: Pick<Clock, 'sleep'>;
   /** The pause-to-receive question, in the language shown when it is asked. */
@@ -92,7 +92,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
   const set = (patch: Partial<SendTabState> | ((s: SendTabState) => Partial<SendTabState>)) => {
     if (studio.alive) own.set(patch);
   };
-  const shared = () => studio.store.getState();
+  const shared = () => studio.getState();
   const current = () => singleTarget(shared());
   const gone = () => !studio.alive;
 
@@ -300,7 +300,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
     store: own,
     start() {
       if (unsubscribe) return;
-      unsubscribe = studio.store.subscribe(followTarget);
+      unsubscribe = studio.subscribe(followTarget);
       followTarget();
     },
     stop() {

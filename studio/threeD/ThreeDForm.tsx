@@ -41,7 +41,7 @@ const selectMoreOpen = (s: StudioState) => s.moreOptionsOpen;
  */
 export const ThreeDForm = memo(function ThreeDForm({ threeD, studio, t }: ThreeDFormProps) {
   const { source, valid } = useStore(threeD.store, selectForm);
-  const moreOpen = useStore(studio.store, selectMoreOpen);
+  const moreOpen = useStore(studio, selectMoreOpen);
   const props = { threeD, studio, t };
   return (
     <View style={styles.form} testID="threed-form">

@@ -26,7 +26,7 @@ export interface PreviewMarks {
 export const initialPreviewMarks: PreviewMarks = { autoPreviewBlocked: false, lastAutoKey: '' };
 
 export interface PreviewsDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'follow' | 'holdPreviewing'>;
+  studio: Pick<Studio, 'getState' | 'subscribe' | 'update' | 'follow' | 'holdPreviewing'>;
   api: Pick<Api, 'render3dPreview'>;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** The form's state; its writes land only while the screen lives. */
@@ -61,7 +61,7 @@ export function createPreviews({ studio, api, clock, form }: PreviewsDeps): Prev
   let keyInputs: readonly unknown[] = [];
   let keyCache = '';
   function currentKey(): string {
-    const shared = studio.store.getState();
+    const shared = studio.getState();
     const own = form.getState();
     const inputs = [shared.createMode, shared.studioTab, own.scene, own.modelImage, own.cubePhotos];
     if (inputs.some((input, i) => input !== keyInputs[i])) {
@@ -117,7 +117,7 @@ export function createPreviews({ studio, api, clock, form }: PreviewsDeps): Prev
   let seen: { key: string; previewing: boolean } | undefined;
   function watchAutoPreview(): void {
     const key = currentKey();
-    const shared = studio.store.getState();
+    const shared = studio.getState();
     if (seen && seen.key === key && seen.previewing === shared.previewing) return;
     seen = { key, previewing: shared.previewing };
     cancelAutoPreview();
@@ -134,7 +134,7 @@ export function createPreviews({ studio, api, clock, form }: PreviewsDeps): Prev
   return {
     open() {
       if (unsubscribe) return;
-      const unsubStudio = studio.store.subscribe(watchAutoPreview);
+      const unsubStudio = studio.subscribe(watchAutoPreview);
       const unsubForm = form.subscribe(watchAutoPreview);
       unsubscribe = () => {
         unsubStudio();

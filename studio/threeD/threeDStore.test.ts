@@ -180,7 +180,7 @@ describe('picking pictures', () => {
     const s = await threeDScenario({ picker });
     s.studio.update({ errorText: studioText('previewFailed') });
     const busy: boolean[] = [];
-    s.studio.store.subscribe(() => busy.push(s.state().studioBusy));
+    s.studio.subscribe(() => busy.push(s.state().studioBusy));
     await s.threeD.pickPhotos();
     await s.threeD.pickImageSource('upload');
     expect(s.api.uploadMedia).not.toHaveBeenCalled();
@@ -658,7 +658,7 @@ it('answers nothing into the studio once the screen is gone', async () => {
   s.api.render3d.mockReturnValueOnce(job.promise);
   const render = s.threeD.renderModel();
   s.threeD.dispose();
-  s.studio.dispose();
+  s.studio.close();
   job.resolve({ asset_id: 60, status: 'ready' });
   await render;
   expect(s.state()).toMatchObject({ studioBusy: true, infoText: null, studioTab: 'create' });

@@ -92,7 +92,14 @@ export type ThreeDApi = Pick<
 export interface ThreeDDeps {
   studio: Pick<
     Studio,
-    'store' | 'update' | 'follow' | 'pick' | 'loadMedia' | 'loadUsage' | 'holdPreviewing'
+    | 'getState'
+    | 'subscribe'
+    | 'update'
+    | 'follow'
+    | 'pick'
+    | 'loadMedia'
+    | 'loadUsage'
+    | 'holdPreviewing'
   >;
   api: ThreeDApi;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
@@ -153,7 +160,7 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   }
 
   function applyLook(key: string): void {
-    const preset = studio.store.getState().presetList.find((p) => p.key === key);
+    const preset = studio.getState().presetList.find((p) => p.key === key);
     if (preset) applyPreset(preset);
     set({ chosenLook: key });
   }
@@ -161,7 +168,7 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   // The first look, once the presets have come while none is chosen.
   let seenPresets: StudioState['presetList'] | undefined;
   function watchPresets(): void {
-    const list = studio.store.getState().presetList;
+    const list = studio.getState().presetList;
     if (list === seenPresets) return;
     seenPresets = list;
     if (list.length > 0 && store.getState().chosenLook === '') applyLook(FIRST_LOOK);
@@ -219,7 +226,7 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     start() {
       if (alive) return;
       alive = true;
-      unsubscribe = studio.store.subscribe(watchPresets);
+      unsubscribe = studio.subscribe(watchPresets);
       watchPresets();
       previews.open();
     },

@@ -63,7 +63,7 @@ export function aiScenario(
     formState: () => form.store.getState(),
     /** Starts the studio and the form and lets the first loads land. */
     async start() {
-      scenario.studio.start();
+      scenario.studio.open();
       form.start();
       await clock.advance(0);
     },

@@ -81,7 +81,7 @@ export async function sendScenario(devices: Device[] = [aDevice(A), aDevice(B), 
   const api = fakeSendApi();
   const confirmPause = jest.fn(async () => true);
   const tab = createSendTab({ studio: s.studio, api, clock: s.clock, confirmPause });
-  s.studio.start();
+  s.studio.open();
   await flush();
   s.studio.update({ deviceList: devices, preparedAsset: PREPARED, sendTargets: [] });
   tab.start();

@@ -93,8 +93,8 @@ export const ModelPictureFields = memo(function ModelPictureFields({
   t,
 }: ContentProps) {
   const { source, shape, modelId } = useStore(threeD.store, selectModel);
-  const busy = useStore(studio.store, selectBusy);
-  const pictures = useStore(studio.store, selectPictures);
+  const busy = useStore(studio, selectBusy);
+  const pictures = useStore(studio, selectPictures);
   const logo = source === 'logo3d';
   const chosen = useMemo(() => (modelId === undefined ? [] : [modelId]), [modelId]);
   return (
@@ -133,8 +133,8 @@ export const ModelPictureFields = memo(function ModelPictureFields({
 /** The photos of a cube or a ring, picked from the phone or the library. */
 export const PhotoFields = memo(function PhotoFields({ threeD, studio, t }: ContentProps) {
   const { source, cubePhotos } = useStore(threeD.store, selectPhotos);
-  const busy = useStore(studio.store, selectBusy);
-  const pictures = useStore(studio.store, selectPictures);
+  const busy = useStore(studio, selectBusy);
+  const pictures = useStore(studio, selectPictures);
   const photoIds = useMemo(() => cubePhotos.map((p) => p.id), [cubePhotos]);
   return (
     <>

@@ -70,7 +70,7 @@ export async function threeDScenario(
   const api = options.api ?? fakeThreeDApi();
   const picker = options.picker ?? fakePicker();
   const threeD = createThreeD({ studio: base.studio, api, clock: base.clock, picker });
-  base.studio.start();
+  base.studio.open();
   threeD.start();
   await flush();
   base.studio.setCreateMode('model3d');
