@@ -81,7 +81,7 @@ async function renderPerMove() {
     wall.push(elapsedMs(start));
     drawn.push(commits.reduce((sum, ms) => sum + ms, 0));
   }
-  await act(async () => s.threeD.dispose());
+  await act(async () => s.threeD.close());
   await cleanup();
   return {
     moves: MOVES,

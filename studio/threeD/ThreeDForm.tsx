@@ -40,7 +40,7 @@ const selectMoreOpen = (s: StudioState) => s.moreOptionsOpen;
  * motion, previews, render, fine-tuning and variants. Each part redraws only for its own values.
  */
 export const ThreeDForm = memo(function ThreeDForm({ threeD, studio, t }: ThreeDFormProps) {
-  const { source, valid } = useStore(threeD.store, selectForm);
+  const { source, valid } = useStore(threeD, selectForm);
   const moreOpen = useStore(studio, selectMoreOpen);
   const props = { threeD, studio, t };
   return (

@@ -344,7 +344,7 @@ describe('the automatic still preview', () => {
   it('ends with the screen', async () => {
     const s = await previewedText(await threeDScenario());
     s.threeD.moveHue(30);
-    s.threeD.dispose();
+    s.threeD.close();
     await s.clock.advance(5_000);
     expect(previewCalls(s)).toBe(0);
   });
@@ -657,7 +657,7 @@ it('answers nothing into the studio once the screen is gone', async () => {
   const job = deferred<{ asset_id: number; status: string }>();
   s.api.render3d.mockReturnValueOnce(job.promise);
   const render = s.threeD.renderModel();
-  s.threeD.dispose();
+  s.threeD.close();
   s.studio.close();
   job.resolve({ asset_id: 60, status: 'ready' });
   await render;

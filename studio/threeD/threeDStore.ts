@@ -107,12 +107,11 @@ export interface ThreeDDeps {
   picker?: PickerLibrary;
 }
 
-export interface ThreeD {
-  readonly store: ReadableStore<ThreeDState>;
+export interface ThreeD extends ReadableStore<ThreeDState> {
   /** The studio screen is drawn: presets and scene changes are followed from now on. */
-  start(): void;
+  open(): void;
   /** The screen is gone: the automatic preview's timer ends; later answers change nothing here. */
-  dispose(): void;
+  close(): void;
   setSetting<K extends keyof SceneSettings>(field: K, value: SceneSettings[K]): void;
   /** A chip of a fine-tuning row; a value of the wrong kind for its setting is ignored. */
   setChoice(field: ChoiceField, value: string | boolean): void;
@@ -222,15 +221,16 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   }
 
   return {
-    store,
-    start() {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    open() {
       if (alive) return;
       alive = true;
       unsubscribe = studio.subscribe(watchPresets);
       watchPresets();
       previews.open();
     },
-    dispose() {
+    close() {
       alive = false;
       unsubscribe?.();
       unsubscribe = undefined;

@@ -86,7 +86,7 @@ export const Variants = memo(function Variants({
   t: Dictionary;
 }) {
   const { presets, myMedia, busy } = useStore(studio, selectShared);
-  const { keys, jobs, results } = useStore(threeD.store, selectOwn);
+  const { keys, jobs, results } = useStore(threeD, selectOwn);
   const offered = variantPresets(presets);
   if (offered.length === 0) return null;
   return (

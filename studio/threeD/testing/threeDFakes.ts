@@ -71,8 +71,8 @@ export async function threeDScenario(
   const picker = options.picker ?? fakePicker();
   const threeD = createThreeD({ studio: base.studio, api, clock: base.clock, picker });
   base.studio.open();
-  threeD.start();
+  threeD.open();
   await flush();
   base.studio.setCreateMode('model3d');
-  return { ...base, api, studioApi, picker, threeD, own: () => threeD.store.getState() };
+  return { ...base, api, studioApi, picker, threeD, own: () => threeD.getState() };
 }
