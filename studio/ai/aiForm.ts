@@ -4,6 +4,7 @@
  * the shared studio state only through the studio, so nothing lands once the screen is gone.
  */
 import type { Api, AiOptionGroup, PromptCategory } from '@/core/api';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { finishJob } from '../shared/finishJob';
@@ -61,11 +62,10 @@ export const AI_UPLOAD_FALLBACKS: PickFallbacks = {
   videoType: 'video/mp4',
 };
 
-export interface AiForm {
-  readonly store: ReadableStore<AiFormState>;
+export interface AiForm extends ReadableStore<AiFormState> {
   /** Loads the options and prompts for the current mode, and again at every change of it. */
-  start(): void;
-  dispose(): void;
+  open(): void;
+  close(): void;
   toggleOption(group: AiOptionGroup, key: string): void;
   toggleCat(key: string): void;
   setPromptExtra(text: string): void;
@@ -89,34 +89,40 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   const store = createStore<AiFormState>(initialAiFormState);
   let unsubscribe: (() => void) | undefined;
   let loadedMode: CreateMode | undefined;
+  // A slow answer for an earlier mode may land after a quicker one for the mode now shown.
+  const optionLoads = asTheyCome();
+  const promptLoads = asTheyCome();
 
   const update = (patch: Partial<AiFormState> | ((s: AiFormState) => Partial<AiFormState>)) => {
     if (studio.alive) store.set(patch);
   };
 
-  // Answers apply as they land: a slow one for an earlier mode may win over a quicker one.
   function loadFor(mode: CreateMode): void {
+    const options = optionLoads.start();
     api
       .aiOptions(mode)
-      .then((groups) =>
+      .then((groups) => {
+        if (!options.latest) return;
         update((s) => ({
           optionGroups: groups,
           chosenOptions: rebuiltOptions(groups, s.chosenOptions),
-        }))
-      )
+        }));
+      })
       .catch(() => {});
     if (!isAiMode(mode)) {
       update({ promptCategories: [] });
       return;
     }
+    const prompts = promptLoads.start();
     api
       .aiMyPrompts(mode)
-      .then((categories) =>
+      .then((categories) => {
+        if (!prompts.latest) return;
         update((s) => ({
           promptCategories: categories,
           chosenCategories: rebuiltCategories(categories, s.chosenCategories),
-        }))
-      )
+        }));
+      })
       .catch(() => {});
   }
 
@@ -197,13 +203,14 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   return {
-    store,
-    start() {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    open() {
       if (unsubscribe) return;
       unsubscribe = studio.subscribe(followMode);
       followMode();
     },
-    dispose() {
+    close() {
       unsubscribe?.();
       unsubscribe = undefined;
       loadedMode = undefined;
