@@ -36,7 +36,7 @@ async function sendTo(displays: number) {
     sendTargets: devices.map((d) => d.id),
     preparedAsset: PREPARED,
   });
-  tab.start();
+  tab.open();
   tab.toggleAutoplay();
   api.sendBatch.mockResolvedValue({
     status: 'started',

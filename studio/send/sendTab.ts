@@ -6,6 +6,7 @@
  */
 import type { Api, DeviceClip, SkippedDevice } from '@/core/api';
 import type { Clock } from '@/core/clock';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 import { deviceCommands, type PlayMode } from '@/devices/shared/deviceCommand';
 import { BATCH_JOB_MAX_READS, JOB_MAX_READS } from '@/devices/shared/timing';
@@ -69,11 +70,10 @@ export interface SendTabDeps {
   confirmPause: ConfirmPause;
 }
 
-export interface SendTab {
-  readonly store: ReadableStore<SendTabState>;
+export interface SendTab extends ReadableStore<SendTabState> {
   /** Follows the single target from now on; loads for the current one at once. */
-  start(): void;
-  stop(): void;
+  open(): void;
+  close(): void;
   toggleTarget(id: number): void;
   toggleAutoplay(): void;
   selectMode(mode: PlayMode): void;
@@ -96,9 +96,10 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
   const current = () => singleTarget(shared());
   const gone = () => !studio.alive;
 
-  // Bumped on every change of the single target: a load or a rollback started before belongs to
-  // an earlier target.
-  let targetRun = 0;
+  // A new run at every change of the single target: a load or a rollback started before belongs
+  // to an earlier target, and only the latest target's answers land.
+  const targetRuns = latestWins();
+  let targetRun = targetRuns.start();
   let lastTarget: number | null | undefined;
   let unsubscribe: (() => void) | undefined;
 
@@ -106,10 +107,10 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
     const id = current();
     if (id === lastTarget) return;
     lastTarget = id;
-    targetRun += 1;
+    targetRun = targetRuns.start();
     if (id === null) return;
     const run = targetRun;
-    const live = () => run === targetRun;
+    const live = () => run.latest;
     set({ targetPlayMode: null, targetPlayCount: null, targetClips: [] });
     api
       .devicesLive()
@@ -148,7 +149,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
       await api.sendToDevice(id, command);
     } catch (error) {
       studio.update({ errorText: { error } });
-      if (run === targetRun) set(rollback);
+      if (run.latest) set(rollback);
     }
   }
 
@@ -185,7 +186,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
       if (current() === id) set({ targetClips: fresh });
     } catch (error) {
       studio.update({ errorText: { error } });
-      if (run === targetRun) set({ targetClips });
+      if (run.latest) set({ targetClips });
     } finally {
       set({ reordering: false });
     }
@@ -297,17 +298,18 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
   }
 
   return {
-    store: own,
-    start() {
+    getState: own.getState,
+    subscribe: own.subscribe,
+    open() {
       if (unsubscribe) return;
       unsubscribe = studio.subscribe(followTarget);
       followTarget();
     },
-    stop() {
+    close() {
       unsubscribe?.();
       unsubscribe = undefined;
       lastTarget = undefined;
-      targetRun += 1;
+      targetRuns.expire();
     },
     toggleTarget(id) {
       const device = shared().deviceList.find((d) => d.id === id);
