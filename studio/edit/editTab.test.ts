@@ -24,7 +24,7 @@ async function editing(asset: MediaAsset = aVideo(42)) {
   s.studio.open();
   await flush();
   s.studio.pick(asset);
-  return { ...s, edit: api, pickAudio, tab, own: () => tab.store.getState() };
+  return { ...s, edit: api, pickAudio, tab, own: () => tab.getState() };
 }
 
 describe('trim sliders', () => {

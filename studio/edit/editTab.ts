@@ -39,8 +39,7 @@ export interface EditTabDeps {
   pickAudio: AudioPicker;
 }
 
-export interface EditTab {
-  readonly store: ReadableStore<EditTabState>;
+export interface EditTab extends ReadableStore<EditTabState> {
   moveTrimStart(value: number): void;
   releaseTrimStart(value: number): void;
   moveTrimEnd(value: number): void;
@@ -150,7 +149,8 @@ export function createEditTab({ studio, api, pickAudio }: EditTabDeps): EditTab 
   }
 
   return {
-    store: own,
+    getState: own.getState,
+    subscribe: own.subscribe,
     moveTrimStart,
     releaseTrimStart(value) {
       moveTrimStart(value);
