@@ -80,9 +80,8 @@ export interface SendTab extends ReadableStore<SendTabState> {
   setCount(count: number): void;
   switchToSequence(): void;
   reorderSendClip(position: number, step: -1 | 1): Promise<void>;
+  /** With one display ticked, resolves once the transfer to it has been followed to its end. */
   sendToTargets(): Promise<void>;
-  /** Resolves once the transfer to one display has been followed to its end. */
-  sendToDevice(): Promise<void>;
 }
 
 const ignore = () => {};
@@ -326,6 +325,5 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
     switchToSequence: () => selectMode(SEQUENCE_MODE),
     reorderSendClip,
     sendToTargets,
-    sendToDevice,
   };
 }

@@ -121,7 +121,6 @@ export interface ThreeD extends ReadableStore<ThreeDState> {
   moveHue(hue: number): void;
   setRockDeg(value: number): void;
   setDuration(value: number): void;
-  applyPreset(preset: RenderPreset): void;
   applyLook(key: string): void;
   chooseModelImage(picture: MediaAsset): void;
   togglePhoto(picture: MediaAsset): void;
@@ -257,7 +256,6 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     },
     setRockDeg: (value) => setScene({ rock_deg: Math.round(value) }),
     setDuration: (value) => setScene({ duration_sec: Math.round(value) }),
-    applyPreset,
     applyLook,
     chooseModelImage: (picture) => set({ modelImage: picture }),
     togglePhoto: (picture) => set((s) => ({ cubePhotos: togglePhotoIn(s.cubePhotos, picture) })),
