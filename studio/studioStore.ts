@@ -125,7 +125,7 @@ export function createStudio(deps: StudioDeps): Studio {
   let previewHolds = 0;
   const picks = createRunCounter();
   let lastPick = picks.start();
-  // Every load of one kind lands its answer as it comes: each brings the service's latest word.
+  // Loads of one kind overlap (the mount, a pull, a retry, a job's end); each lands as it comes.
   const mediaLoads = asTheyCome();
   const deviceLoads = asTheyCome();
   const liveLoads = asTheyCome();
@@ -140,8 +140,8 @@ export function createStudio(deps: StudioDeps): Studio {
   };
   const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
 
-  /** Picks `patch`'s asset: a new edit of it, and the answers for the former one drop. */
-  function pickWith(patch: (s: StudioState) => Partial<StudioState>): void {
+  /** A pick that changes `patch`: a new run, so answers asked for the former pick drop. */
+  function pickWith(patch: Partial<StudioState>): void {
     if (!alive) return;
     lastPick = picks.start();
     update(patch);
@@ -149,7 +149,7 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   function pick(asset: MediaAsset): void {
-    pickWith(() => pickPatch(asset));
+    pickWith(pickPatch(asset));
   }
 
   async function loadMedia(): Promise<void> {
@@ -279,11 +279,11 @@ export function createStudio(deps: StudioDeps): Studio {
     if (run.latest) update({ myMedia: list });
     const item = list.find((m) => m.id === handIn.assetId);
     if (!item) return;
-    pickWith(() => ({
+    pickWith({
       ...pickPatch(item),
       ...(isVideoAsset(item) ? { preparedAsset: item } : {}),
       ...(handIn.send ? { studioTab: 'send' as const } : {}),
-    }));
+    });
   }
 
   function handTemplate(handIn: TemplateHandIn): void {
