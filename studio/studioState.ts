@@ -14,24 +14,12 @@ import {
   type RenderPreset,
   type UsageSummary,
 } from '@/core/api';
-import type { Dictionary } from '@/texts';
 
 import { isVideoAsset } from './shared/media';
+import type { StudioNote } from './shared/studioNote';
 
 export type StudioTab = 'create' | 'edit' | 'send';
 export type CreateMode = 'image' | 'video' | 'model3d';
-
-type TextKey<S extends 'studio' | 'builder'> = {
-  [K in keyof Dictionary[S]]: Dictionary[S][K] extends string ? K : never;
-}[keyof Dictionary[S]];
-
-/** A text of the dictionary, worded when drawn so it follows a language switch. */
-export type StudioText =
-  | { section: 'studio'; key: TextKey<'studio'>; values?: Record<string, string | number> }
-  | { section: 'builder'; key: TextKey<'builder'>; values?: Record<string, string | number> };
-
-/** What the info banner or the error line holds: a text, or a failure as it came. */
-export type StudioNote = { text: StudioText } | { error: unknown };
 
 /**
  * A scroll the store asks of the screen: the page's top after a tab switch the studio made by
@@ -97,8 +85,6 @@ export interface StudioState {
   renamePrompt: RenamePrompt | null;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
-  /** Counts picks, so an Edit answer that lands after a newer pick is dropped. */
-  pickCount: number;
   scrollRequest: ScrollRequest | null;
 }
 
@@ -155,14 +141,8 @@ export const initialStudioState: StudioState = {
   moreOptionsOpen: false,
   renamePrompt: null,
   refreshing: false,
-  pickCount: 0,
   scrollRequest: null,
 };
-
-export const studioText = (
-  key: TextKey<'studio'>,
-  values?: Record<string, string | number>
-): StudioNote => ({ text: { section: 'studio', key, values } });
 
 /** The profile whose key is the chosen display model, or none. */
 export function currentProfile(s: StudioState): DeviceProfile | null {
@@ -185,11 +165,6 @@ export function activeVideoUrl(s: StudioState): string | null {
 /** The Edit tab loops the chosen stretch of the selected video while no still is shown. */
 export function trimWindowActive(s: StudioState): boolean {
   return s.studioTab === 'edit' && isVideoAsset(s.selectedAsset) && s.framePreview === null;
-}
-
-/** The one ticked display, when exactly one is ticked. */
-export function singleTarget(s: StudioState): number | null {
-  return s.sendTargets.length === 1 ? s.sendTargets[0] : null;
 }
 
 export type StageContent =

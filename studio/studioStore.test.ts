@@ -1,12 +1,16 @@
-import { ApiError, mediaUrl, type MediaAsset } from '@/core/api';
+import { ApiError, mediaUrl, type MediaAsset, type PreviewImage } from '@/core/api';
 import { deferred, flush } from '@/core/testing/deferred';
 
+import { createEditTab, type EditApi } from './edit/editTab';
 import { PROBE_INTERVAL_MS, PROBE_READS } from './players';
-import { MEDIA_PAGE, studioText } from './studioState';
+import { studioText } from './shared/studioNote';
+import { MEDIA_PAGE } from './studioState';
 import { aPicture, aProfile, aVideo, studioScenario } from './testing/fakes';
+import { threeDScenario } from './threeD/testing/threeDFakes';
+import { AUTO_PREVIEW_DELAY_MS } from './threeD/previews';
 
 const started = async (scenario = studioScenario()) => {
-  scenario.studio.start();
+  scenario.studio.open();
   await flush();
   return scenario;
 };
@@ -27,7 +31,7 @@ describe('loads at mount', () => {
     ] as const) {
       s.api[name].mockReturnValue(held.promise);
     }
-    s.studio.start();
+    s.studio.open();
     for (const name of [
       'aiTemplates',
       'renderPresets',
@@ -288,6 +292,45 @@ describe('previewing', () => {
     second();
     expect(s.state().previewing).toBe(false);
   });
+
+  it.each(['the frame preview', 'the spin preview'])(
+    'stays on for the preview still running after %s has ended',
+    async (first) => {
+      const s = await threeDScenario();
+      // Lettering, previewed once by itself before the two previews start.
+      s.threeD.chooseSource('text');
+      await s.clock.advance(AUTO_PREVIEW_DELAY_MS);
+      s.api.render3dPreview.mockResolvedValueOnce({ asset_id: 51, status: 'rendering' });
+      const still = deferred<PreviewImage>();
+      const edit = createEditTab({
+        studio: s.studio,
+        api: { previewMedia: jest.fn(() => still.promise) } as unknown as EditApi,
+        pickAudio: jest.fn(),
+      });
+      const spin = s.threeD.runSpinPreview();
+      s.studio.pick(aPicture(7));
+      const frame = edit.updatePreview();
+
+      const endFrame = async () => {
+        still.resolve({ url: '/files/pictures/frame.png' });
+        await frame;
+      };
+      const endSpin = async () => {
+        await s.clock.advance(1_000);
+        await spin;
+      };
+      const [firstEnd, secondEnd] =
+        first === 'the frame preview' ? [endFrame, endSpin] : [endSpin, endFrame];
+      await firstEnd();
+      expect(s.state().previewing).toBe(true);
+      await secondEnd();
+      expect(s.state()).toMatchObject({
+        previewing: false,
+        framePreview: { url: '/files/pictures/frame.png' },
+        spinPreviewUrl: mediaUrl('/files/videos/51.mp4'),
+      });
+    }
+  );
 });
 
 describe('the main player', () => {
@@ -346,7 +389,7 @@ describe('the main player', () => {
     s.api.media.mockReturnValue(media.promise);
     const load = s.studio.loadMedia();
     s.studio.pick(aVideo(1));
-    s.studio.dispose();
+    s.studio.close();
     expect(s.main.listening).toBe(0);
     expect(s.clock.pendingCount()).toBe(0);
     media.resolve([aVideo(1), aVideo(2)]);

@@ -6,9 +6,12 @@
 import type { AiLimits, Api, MediaAsset } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome } from '@/core/polling';
+import { createRunCounter, type Run } from '@/core/runCounter';
+import { createStore, type ReadableStore } from '@/core/store';
 import { promptAgain } from '@/ui/kit/promptAgain';
 
+import { clampVideoSeconds } from './ai/aiRules';
 import {
   readAssetHandIn,
   readTemplateHandIn,
@@ -17,15 +20,16 @@ import {
   type TemplateHandIn,
 } from './handIns';
 import { bindPlayers, type StageSync, type StudioPlayers } from './players';
-import { reconcileTargets } from './sendTargets';
+import { reconcileTargets } from './shared/sendTargets';
+import type { JobFinisher } from './shared/finishJob';
 import { isVideoAsset } from './shared/media';
 import { pollVideo } from './shared/pollVideo';
 import { profileFit, profileMask } from './shared/stageShape';
+import { studioText } from './shared/studioNote';
 import {
   FRESH_EDIT,
   MEDIA_PAGE,
   initialStudioState,
-  studioText,
   type CreateMode,
   type StudioState,
   type StudioTab,
@@ -53,30 +57,19 @@ export interface StudioDeps {
   players: StudioPlayers;
 }
 
-/** The length of an AI video while the service's limits are not known. */
-export const VIDEO_SECONDS_MIN = 1;
-export const VIDEO_SECONDS_MAX = 15;
 /** How many items the composition badges are looked up among. */
 export const COMPOSITION_LOOKUP_LIMIT = 200;
-
-/** `seconds` within the service's limits, or within 1 to 15 s while a bound is not known. */
-export function clampVideoSeconds(seconds: number, limits: AiLimits | null): number {
-  const low = Number.isFinite(limits?.video_min_sec) ? limits!.video_min_sec : VIDEO_SECONDS_MIN;
-  const high = Number.isFinite(limits?.video_max_sec) ? limits!.video_max_sec : VIDEO_SECONDS_MAX;
-  return Math.min(Math.max(seconds, low), high);
-}
 
 /** What a pick changes: a new edit of `asset`, opened in the Edit tab. */
 export function pickPatch(asset: MediaAsset): Partial<StudioState> {
   return { selectedAsset: asset, ...FRESH_EDIT, studioTab: 'edit' };
 }
 
-export interface Studio {
-  readonly store: Store<StudioState>;
+export interface Studio extends ReadableStore<StudioState>, JobFinisher {
   /** The screen is drawn: the players follow the state and the mount loads start. */
-  start(): void;
+  open(): void;
   /** The screen is gone: listeners and the probe end; answers still on their way change nothing. */
-  dispose(): void;
+  close(): void;
   /**
    * Changes the state while the screen lives; later answers are dropped. A tab switch made this
    * way is the studio's own, and shows the new tab from its top.
@@ -87,6 +80,8 @@ export interface Studio {
   setTab(tab: StudioTab): void;
   setCreateMode(mode: CreateMode): void;
   pick(asset: MediaAsset): void;
+  /** The latest pick's run: stale once another asset is picked, so answers for the former drop. */
+  currentPick(): Run;
   /** The stage's video view was drawn. */
   stageVideoShown(): void;
   /** Moves the stage's main player to `seconds`. */
@@ -130,6 +125,14 @@ export function createStudio(deps: StudioDeps): Studio {
   let templateHandedIn = false;
   let refreshes = 0;
   let previewHolds = 0;
+  const picks = createRunCounter();
+  let lastPick = picks.start();
+  // Loads of one kind overlap (the mount, a pull, a retry, a job's end); each lands as it comes.
+  const mediaLoads = asTheyCome();
+  const deviceLoads = asTheyCome();
+  const liveLoads = asTheyCome();
+  const usageLoads = asTheyCome();
+  const limitLoads = asTheyCome();
   const handledAssets = new Set<number>();
   const handledTemplates = new Set<string>();
 
@@ -139,49 +142,71 @@ export function createStudio(deps: StudioDeps): Studio {
   };
   const guarded = { getState: store.getState, subscribe: store.subscribe, set: update };
 
-  function pick(asset: MediaAsset): void {
-    update((s) => ({ ...pickPatch(asset), pickCount: s.pickCount + 1 }));
+  /** A pick that changes `patch`: a new run, so answers asked for the former pick drop. */
+  function pickWith(patch: Partial<StudioState>): void {
+    if (!alive) return;
+    lastPick = picks.start();
+    update(patch);
     sync?.afterPick();
   }
 
+  function pick(asset: MediaAsset): void {
+    pickWith(pickPatch(asset));
+  }
+
   async function loadMedia(): Promise<void> {
+    const run = mediaLoads.start();
     try {
-      update({ myMedia: await api.media(), myMediaFailed: false });
+      const list = await api.media();
+      if (run.latest) update({ myMedia: list, myMediaFailed: false });
     } catch {
-      update({ myMediaFailed: true });
+      if (run.latest) update({ myMediaFailed: true });
     }
     try {
       const page = await api.mediaList({ limit: COMPOSITION_LOOKUP_LIMIT });
-      update({
-        compositionIds: new Set(page.items.filter((i) => i.meta?.compose != null).map((i) => i.id)),
-      });
+      const ids = new Set(page.items.filter((i) => i.meta?.compose != null).map((i) => i.id));
+      if (run.latest) update({ compositionIds: ids });
     } catch {
       // The badges stay as they were.
     }
   }
 
   async function loadUsage(): Promise<void> {
+    const run = usageLoads.start();
     try {
-      update({ usageSummary: await api.myUsage() });
+      const usage = await api.myUsage();
+      if (run.latest) update({ usageSummary: usage });
     } catch {
       // The old figures stay.
     }
   }
 
   async function loadDevices(): Promise<void> {
+    const run = deviceLoads.start();
     try {
       const list = await api.devices();
+      if (!run.latest) return;
       update((s) => ({
         deviceList: list,
         devicesFailed: false,
         sendTargets: reconcileTargets(s.sendTargets, list),
       }));
     } catch {
-      update({ devicesFailed: true });
+      if (run.latest) update({ devicesFailed: true });
     }
   }
 
-  const loadLive = async () => update({ liveStates: await api.devicesLive() });
+  async function loadLive(): Promise<void> {
+    const run = liveLoads.start();
+    const list = await api.devicesLive();
+    if (run.latest) update({ liveStates: list });
+  }
+
+  async function loadLimits(land: (limits: AiLimits) => Parameters<Studio['update']>[0]) {
+    const run = limitLoads.start();
+    const limits = await api.aiLimits();
+    if (run.latest) update(land(limits));
+  }
 
   function mountLoads(): void {
     api
@@ -210,16 +235,11 @@ export function createStudio(deps: StudioDeps): Studio {
         );
       })
       .catch(ignore);
-    api
-      .aiLimits()
-      .then((limits) =>
-        update((s) => {
-          const byDefault = !templateHandedIn && limits.video_default_sec > 0;
-          const base = byDefault ? limits.video_default_sec : s.videoSeconds;
-          return { videoLimits: limits, videoSeconds: clampVideoSeconds(base, limits) };
-        })
-      )
-      .catch(ignore);
+    loadLimits((limits) => (s) => {
+      const byDefault = !templateHandedIn && limits.video_default_sec > 0;
+      const base = byDefault ? limits.video_default_sec : s.videoSeconds;
+      return { videoLimits: limits, videoSeconds: clampVideoSeconds(base, limits) };
+    }).catch(ignore);
     void loadUsage();
     void loadMedia();
   }
@@ -232,7 +252,7 @@ export function createStudio(deps: StudioDeps): Studio {
       loadMedia(),
       loadUsage(),
       loadLive(),
-      api.aiLimits().then((limits) => update({ videoLimits: limits })),
+      loadLimits((limits) => ({ videoLimits: limits })),
     ]);
     refreshes -= 1;
     if (refreshes === 0) update({ refreshing: false });
@@ -251,22 +271,21 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   async function handAsset(handIn: AssetHandIn): Promise<void> {
+    const run = mediaLoads.start();
     let list: MediaAsset[];
     try {
       list = await api.media();
     } catch {
       return;
     }
-    update({ myMedia: list });
+    if (run.latest) update({ myMedia: list });
     const item = list.find((m) => m.id === handIn.assetId);
     if (!item) return;
-    update((s) => ({
+    pickWith({
       ...pickPatch(item),
-      pickCount: s.pickCount + 1,
       ...(isVideoAsset(item) ? { preparedAsset: item } : {}),
       ...(handIn.send ? { studioTab: 'send' as const } : {}),
-    }));
-    sync?.afterPick();
+    });
   }
 
   function handTemplate(handIn: TemplateHandIn): void {
@@ -322,18 +341,19 @@ export function createStudio(deps: StudioDeps): Studio {
   }
 
   return {
-    store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     update,
     get alive() {
       return alive;
     },
-    start() {
+    open() {
       if (alive) return;
       alive = true;
       sync = bindPlayers(guarded, deps.players, clock);
       mountLoads();
     },
-    dispose() {
+    close() {
       alive = false;
       sync?.stop();
       sync = undefined;
@@ -343,6 +363,7 @@ export function createStudio(deps: StudioDeps): Studio {
     },
     setCreateMode: (mode) => update({ createMode: mode }),
     pick,
+    currentPick: () => lastPick,
     stageVideoShown: () => sync?.viewShown(),
     seekStage(seconds) {
       if (alive) deps.players.main.seek(seconds);

@@ -10,7 +10,7 @@ import type { Dictionary } from '@/texts';
 import { useAiForm } from './ai/useAiForm';
 import type { StudioRouteParams } from './handIns';
 import { spinPlayerOf, stagePlayerOf } from './playerAdapter';
-import type { StudioNote } from './studioState';
+import type { StudioNote } from './shared/studioNote';
 import { createStudio, type StudioApi } from './studioStore';
 import { useStudioScroll } from './useStudioScroll';
 
@@ -38,12 +38,12 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
       players: { main: stagePlayerOf(mainPlayer), spin: spinPlayerOf(spinPlayer) },
     })
   );
-  const state = useStore(studio.store);
+  const state = useStore(studio);
   const { t } = useLanguage();
 
   useEffect(() => {
-    studio.start();
-    return () => studio.dispose();
+    studio.open();
+    return () => studio.close();
   }, [studio]);
   const ai = useAiForm(studio);
   const scroll = useStudioScroll(state.scrollRequest);

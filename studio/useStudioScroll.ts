@@ -41,3 +41,5 @@ export function useStudioScroll(request: ScrollRequest | null) {
     onStageLayout,
   };
 }
+
+export type StudioScrollView = ReturnType<typeof useStudioScroll>;

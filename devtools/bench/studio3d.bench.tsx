@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { ThreeDForm } from '@/studio/threeD/ThreeDForm';
-import { AUTO_PREVIEW_DELAY_MS } from '@/studio/threeD/threeDStore';
+import { AUTO_PREVIEW_DELAY_MS } from '@/studio/threeD/previews';
 import { aPreset, threeDScenario } from '@/studio/threeD/testing/threeDFakes';
 
 import { elapsedMs, realNow, writeFigures } from './measure';
@@ -81,7 +81,7 @@ async function renderPerMove() {
     wall.push(elapsedMs(start));
     drawn.push(commits.reduce((sum, ms) => sum + ms, 0));
   }
-  await act(async () => s.threeD.dispose());
+  await act(async () => s.threeD.close());
   await cleanup();
   return {
     moves: MOVES,

@@ -28,7 +28,7 @@ async function sendTo(displays: number) {
     clock: s.clock,
     confirmPause: async () => true,
   });
-  s.studio.start();
+  s.studio.open();
   await flush();
   const devices = Array.from({ length: displays }, (_, i) => aDevice(i + 1));
   s.studio.update({
@@ -36,7 +36,7 @@ async function sendTo(displays: number) {
     sendTargets: devices.map((d) => d.id),
     preparedAsset: PREPARED,
   });
-  tab.start();
+  tab.open();
   tab.toggleAutoplay();
   api.sendBatch.mockResolvedValue({
     status: 'started',

@@ -51,6 +51,36 @@ describe('lint boundaries', () => {
       'lumivar/import-boundaries',
     ],
     [
+      'a studio area importing another',
+      'studio/send/planted.ts',
+      "import { createThreeD } from '../threeD/threeDStore';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a studio area’s test importing another area',
+      'studio/threeD/planted.test.ts',
+      "import { createEditTab } from '@/studio/edit/editTab';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a studio area taking a value from the studio root',
+      'studio/ai/planted.ts',
+      "import { createStudio } from '../studioStore';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'a studio area taking a value beside a type from the studio root',
+      'studio/edit/parts/planted.ts',
+      "import { initialStudioState, type StudioState } from '../../studioState';",
+      'lumivar/import-boundaries',
+    ],
+    [
+      'the studio’s shared place importing an area',
+      'studio/shared/planted.ts',
+      "import { pickAudio } from '../edit/audioPicker';",
+      'lumivar/import-boundaries',
+    ],
+    [
       'app code importing devtools/',
       'core/planted.ts',
       "import { startCloud } from '@/devtools/cloud/server';",
@@ -129,6 +159,26 @@ describe('lint boundaries', () => {
       'the studio using its own shared place',
       'studio/parts/planted.ts',
       "import { pollVideo } from '../shared/pollVideo';",
+    ],
+    [
+      'the studio root composing its areas',
+      'studio/planted.ts',
+      "import { useThreeD } from './threeD/useThreeD';\nimport { createSendTab } from '@/studio/send/sendTab';",
+    ],
+    [
+      'a studio area taking types from the studio root',
+      'studio/edit/planted.ts',
+      "import type { Studio } from '../studioStore';\nimport { type StudioState } from '../studioState';",
+    ],
+    [
+      'a studio area using the studio’s shared place and the devices one',
+      'studio/send/parts/planted.ts',
+      "import { singleTarget } from '../../shared/sendTargets';\nimport { followDownloadJob } from '@/devices/shared/transfer';",
+    ],
+    [
+      'a studio area’s test running against the studio root',
+      'studio/send/testing/planted.ts',
+      "import { studioScenario } from '../../testing/fakes';\nimport { initialStudioState } from '../../studioState';",
     ],
     [
       'a family using core and ui',

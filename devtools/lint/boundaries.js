@@ -15,11 +15,23 @@ const FAMILIES = [
   'shell',
 ];
 
+/**
+ * The studio's areas and its shared place, each a family of its own inside the studio. The root
+ * (the screen, its store, hook, state, parts and test helpers: every studio file in none of these
+ * folders) composes them and may import them all. An area imports no other area, only the shared
+ * place, which imports no area. Both take only types from the root, with type-only imports, so
+ * no area reaches another through it; what two share, values included, lives in studio/shared.
+ * Their tests and test helpers may also take the root's values, to run against its real store.
+ */
+const STUDIO_AREAS = ['ai', 'threeD', 'edit', 'send', 'overlay', 'shared'];
+
+const inStudio = (family) => family === 'studio' || family.startsWith('studio/');
+
 /** Shared places inside families, and the families that may import them. */
 const SHARED = {
   // The studio sends clips to displays with the same transfer procedures.
-  'devices/shared': (family) => family.startsWith('devices/') || family === 'studio',
-  'studio/shared': (family) => family === 'studio',
+  'devices/shared': (family) => family.startsWith('devices/') || inStudio(family),
+  'studio/shared': inStudio,
 };
 
 /** The project folders core/ may import: it sits below everything but the dictionaries. */
@@ -57,7 +69,9 @@ function familyOf(target) {
   const [top, sub] = parts;
   if (!FAMILIES.includes(top)) return null;
   const subIsFile = parts.length === 2 && /\.[jt]sx?$/.test(sub);
-  return top === 'devices' && sub && !subIsFile ? `devices/${sub}` : top;
+  if (top === 'devices' && sub && !subIsFile) return `devices/${sub}`;
+  if (top === 'studio' && STUDIO_AREAS.includes(sub)) return `studio/${sub}`;
+  return top;
 }
 
 function sharedPlaceOf(target) {
@@ -128,6 +142,10 @@ const importBoundaries = {
       devtools:
         'App code never imports devtools/: the app reaches its stand-ins by configured address.',
       core: 'core/ imports only core/ and texts/ ({{to}}); what lies above it builds on core, not the other way.',
+      studioArea:
+        'The studio area {{from}} imports {{to}}; the areas never import each other: move what two share into studio/shared.',
+      studioRoot:
+        'The studio area {{from}} takes a value from the studio root ({{to}}); an area imports only types from there: move what it needs into studio/shared.',
       uiFamily: 'ui/ never imports a screen family ({{to}}).',
       uiApi:
         'ui/ never imports the cloud client beyond its types and address builders; load in core/session or the family.',
@@ -168,6 +186,18 @@ const importBoundaries = {
         return;
       }
       if (!fromFamily || !toFamily || fromFamily === toFamily) return;
+      if (fromFamily.startsWith('studio/') && toFamily === 'studio') {
+        if (!typeOnly && !test) {
+          context.report({ node, messageId: 'studioRoot', data: { from: fromFamily, to: target } });
+        }
+        return;
+      }
+      if (fromFamily === 'studio' && toFamily.startsWith('studio/')) return;
+      if (fromFamily.startsWith('studio/') && toFamily.startsWith('studio/')) {
+        if (toFamily === 'studio/shared') return;
+        context.report({ node, messageId: 'studioArea', data: { from: fromFamily, to: target } });
+        return;
+      }
       const place = sharedPlaceOf(target);
       if (place && SHARED[place](fromFamily)) return;
       context.report({ node, messageId: 'family', data: { from: fromFamily, to: target } });

@@ -8,9 +8,10 @@ import type { Dictionary } from '@/texts';
 
 import { TextArea } from '../shared/TextArea';
 import type { StudioState } from '../studioState';
-import { VIDEO_SECONDS_MAX, VIDEO_SECONDS_MIN } from '../studioStore';
 import type { AiForm as AiFormActions, AiFormState } from './aiForm';
 import {
+  VIDEO_SECONDS_MAX,
+  VIDEO_SECONDS_MIN,
   curatedTemplates,
   generateLabel,
   needsPhotoWarning,

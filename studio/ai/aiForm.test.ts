@@ -5,7 +5,7 @@ import { deferred, flush } from '@/core/testing/deferred';
 
 import { pickMedia, type PickerLibrary } from '../shared/imagePicker';
 import { JOB_DEADLINE_MS } from '../shared/pollVideo';
-import { studioText } from '../studioState';
+import { studioText } from '../shared/studioNote';
 import { aPicture, aVideo } from '../testing/fakes';
 import { AI_UPLOAD_FALLBACKS } from './aiForm';
 import { aCategory, aGroup, aiScenario, fakeAiApi } from './testing/aiFakes';
@@ -41,7 +41,7 @@ const lastBody = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1
 describe('the option and prompt loads', () => {
   it('load for the start mode and choose the defaults', async () => {
     const s = aiScenario(catalogue());
-    await s.start();
+    await s.open();
     expect(s.aiApi.aiOptions).toHaveBeenCalledWith('image');
     expect(s.aiApi.aiMyPrompts).toHaveBeenCalledWith('image');
     expect(s.formState()).toMatchObject({
@@ -54,7 +54,7 @@ describe('the option and prompt loads', () => {
 
   it('keep the choices of groups of the same key from image to video', async () => {
     const s = aiScenario(catalogue());
-    await s.start();
+    await s.open();
     s.form.toggleOption(style, 'neon');
     s.form.toggleOption(colors, 'gold');
     s.form.toggleCat('cafe');
@@ -67,7 +67,7 @@ describe('the option and prompt loads', () => {
 
   it('rebuild the options through the 3D mode and keep the prompt choices', async () => {
     const s = aiScenario(catalogue());
-    await s.start();
+    await s.open();
     s.form.toggleOption(style, 'neon');
     s.form.toggleCat('cafe');
     s.form.toggleCat('retail');
@@ -97,7 +97,7 @@ describe('the option and prompt loads', () => {
       ]),
     ]);
     const s = aiScenario(api);
-    await s.start();
+    await s.open();
     expect(s.formState().chosenOptions).toEqual({ format: ['square'] });
   });
 
@@ -106,7 +106,7 @@ describe('the option and prompt loads', () => {
     const slowImage = deferred<(typeof style)[]>();
     api.aiOptions.mockReturnValueOnce(slowImage.promise);
     const s = aiScenario(api);
-    await s.start();
+    await s.open();
     s.studio.setCreateMode('video');
     await flush();
     expect(s.formState().optionGroups).toEqual([style, motion]);
@@ -121,7 +121,7 @@ describe('the option and prompt loads', () => {
   it('leave everything as it was when a load fails, and load again only on a new mode', async () => {
     const api = catalogue();
     const s = aiScenario(api);
-    await s.start();
+    await s.open();
     api.aiOptions.mockRejectedValue(new ApiError('down', 500));
     api.aiMyPrompts.mockRejectedValue(new ApiError('down', 500));
     s.studio.setCreateMode('video');
@@ -143,11 +143,11 @@ describe('the option and prompt loads', () => {
     const api = catalogue();
     const late = deferred<(typeof style)[]>();
     const s = aiScenario(api);
-    await s.start();
+    await s.open();
     api.aiOptions.mockReturnValueOnce(late.promise);
     s.studio.setCreateMode('video');
-    s.form.dispose();
-    s.studio.dispose();
+    s.form.close();
+    s.studio.close();
     late.resolve([motion]);
     await flush();
     expect(s.formState().optionGroups).toEqual([style, colors]);
@@ -159,7 +159,7 @@ describe('the option and prompt loads', () => {
 describe('generate', () => {
   it('makes a picture: busy while it runs, then the note, My media reloaded and the pick', async () => {
     const s = aiScenario(catalogue());
-    await s.start();
+    await s.open();
     const answer = deferred<ReturnType<typeof aPicture>>();
     s.aiApi.aiImage.mockReturnValue(answer.promise);
     s.studio.update({
@@ -194,7 +194,7 @@ describe('generate', () => {
 
   it('ignores a second press while one runs', async () => {
     const s = aiScenario();
-    await s.start();
+    await s.open();
     s.aiApi.aiImage.mockReturnValue(new Promise(() => {}));
     void s.form.generate();
     await s.form.generate();
@@ -218,7 +218,7 @@ describe('generate', () => {
     const s = aiScenario();
     s.aiApi.aiVideo.mockResolvedValue({ asset_id: 60, status: startStatus });
     s.api.aiJob.mockResolvedValue(aVideo(60, { status }));
-    await s.start();
+    await s.open();
     s.studio.setCreateMode('video');
     const run = s.form.generate();
     await s.clock.advance(1_000);
@@ -231,7 +231,7 @@ describe('generate', () => {
     const s = aiScenario();
     s.aiApi.aiVideo.mockResolvedValue({ asset_id: 61, status: 'queued' });
     s.api.aiJob.mockResolvedValue(aVideo(61, { status: 'processing', url: undefined }));
-    await s.start();
+    await s.open();
     s.studio.setCreateMode('video');
     const run = s.form.generate();
     await s.clock.advance(JOB_DEADLINE_MS - 1);
@@ -250,7 +250,7 @@ describe('generate', () => {
     const s = aiScenario();
     const quota = new ApiError('Kontingent', 402);
     s.aiApi.aiVideo.mockRejectedValue(quota);
-    await s.start();
+    await s.open();
     s.studio.setCreateMode('video');
     s.studio.update({ videoSeconds: 8 });
     await s.form.generate();
@@ -263,7 +263,7 @@ describe('generate', () => {
 
   it('keeps a template across modes and a hidden curated one with a photo, and sends both', async () => {
     const s = aiScenario(catalogue());
-    await s.start();
+    await s.open();
     s.form.chooseTemplate('neon_night');
     s.studio.setCreateMode('video');
     await flush();
@@ -285,7 +285,7 @@ describe('generate', () => {
 
   it('sends a product template that wants a photo without one, and clears it on a second tap', async () => {
     const s = aiScenario();
-    await s.start();
+    await s.open();
     s.form.toggleProduct('floating_product');
     await s.form.generate();
     expect(lastBody(s.aiApi.aiImage)).toMatchObject({ template_key: 'floating_product' });
@@ -296,11 +296,11 @@ describe('generate', () => {
 
   it('lands nothing once the screen is gone', async () => {
     const s = aiScenario();
-    await s.start();
+    await s.open();
     const answer = deferred<ReturnType<typeof aPicture>>();
     s.aiApi.aiImage.mockReturnValue(answer.promise);
     const run = s.form.generate();
-    s.studio.dispose();
+    s.studio.close();
     const usageReads = s.api.myUsage.mock.calls.length;
     answer.resolve(aPicture(50));
     await run;
@@ -335,7 +335,7 @@ describe('onUpload', () => {
       library(picked)
     );
     s.picker.outcome = outcome;
-    await s.start();
+    await s.open();
     await s.form.onUpload();
     expect(s.picker.asked).toEqual([{ kind: 'both', fallbacks: AI_UPLOAD_FALLBACKS }]);
     expect(s.aiApi.uploadMedia).toHaveBeenCalledWith({ uri: picked.uri, name, type }, 'upload');
@@ -347,7 +347,7 @@ describe('onUpload', () => {
       status: 'picked',
       files: [{ uri: 'file:///a.png', name: 'a.png', type: 'image/png', isVideo: false }],
     };
-    await s.start();
+    await s.open();
     s.studio.update({ errorText: studioText('videoFailed') });
     const mediaReads = s.api.media.mock.calls.length;
     const answer = deferred<ReturnType<typeof aPicture>>();
@@ -377,7 +377,7 @@ describe('onUpload', () => {
       status: 'picked',
       files: [{ uri: 'file:///v.mov', name: 'v.mov', type: sent, isVideo: true }],
     };
-    await s.start();
+    await s.open();
     s.studio.update({ sourcePhoto: aPicture(5) });
     await s.form.onUpload();
     expect(s.state()).toMatchObject({
@@ -390,7 +390,7 @@ describe('onUpload', () => {
 
   it('shows a refused permission and uploads nothing; a cancel does nothing', async () => {
     const s = aiScenario();
-    await s.start();
+    await s.open();
     s.picker.outcome = { status: 'denied' };
     await s.form.onUpload();
     expect(s.state().errorText).toEqual({
@@ -406,7 +406,7 @@ describe('onUpload', () => {
     const s = aiScenario();
     const refused = new Error('Unsupported file type: text/plain.');
     s.picker.failure = refused;
-    await s.start();
+    await s.open();
     await s.form.onUpload();
     expect(s.state()).toMatchObject({ studioBusy: false, errorText: { error: refused } });
     expect(s.aiApi.uploadMedia).not.toHaveBeenCalled();
@@ -420,7 +420,7 @@ describe('onUpload', () => {
       status: 'picked',
       files: [{ uri: 'file:///a.png', name: 'a.png', type: 'image/png', isVideo: false }],
     };
-    await s.start();
+    await s.open();
     await s.form.onUpload();
     expect(s.state()).toMatchObject({
       studioBusy: false,
@@ -433,7 +433,7 @@ describe('onUpload', () => {
 describe('the form’s small actions', () => {
   it('flip the shared options flag, remove or edit the photo, and keep whole seconds', async () => {
     const s = aiScenario();
-    await s.start();
+    await s.open();
     s.form.toggleMoreOptions();
     expect(s.state().moreOptionsOpen).toBe(true);
     s.form.setVideoSeconds(7.6);

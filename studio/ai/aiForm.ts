@@ -4,6 +4,7 @@
  * the shared studio state only through the studio, so nothing lands once the screen is gone.
  */
 import type { Api, AiOptionGroup, PromptCategory } from '@/core/api';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { finishJob } from '../shared/finishJob';
@@ -13,7 +14,8 @@ import {
   type PickOptions,
   type PickOutcome,
 } from '../shared/imagePicker';
-import { studioText, type CreateMode } from '../studioState';
+import { studioText } from '../shared/studioNote';
+import type { CreateMode } from '../studioState';
 import type { Studio } from '../studioStore';
 import {
   imageRequest,
@@ -60,11 +62,10 @@ export const AI_UPLOAD_FALLBACKS: PickFallbacks = {
   videoType: 'video/mp4',
 };
 
-export interface AiForm {
-  readonly store: ReadableStore<AiFormState>;
+export interface AiForm extends ReadableStore<AiFormState> {
   /** Loads the options and prompts for the current mode, and again at every change of it. */
-  start(): void;
-  dispose(): void;
+  open(): void;
+  close(): void;
   toggleOption(group: AiOptionGroup, key: string): void;
   toggleCat(key: string): void;
   setPromptExtra(text: string): void;
@@ -88,46 +89,52 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   const store = createStore<AiFormState>(initialAiFormState);
   let unsubscribe: (() => void) | undefined;
   let loadedMode: CreateMode | undefined;
+  // A slow answer for an earlier mode may land after a quicker one for the mode now shown.
+  const optionLoads = asTheyCome();
+  const promptLoads = asTheyCome();
 
   const update = (patch: Partial<AiFormState> | ((s: AiFormState) => Partial<AiFormState>)) => {
     if (studio.alive) store.set(patch);
   };
 
-  // Answers apply as they land: a slow one for an earlier mode may win over a quicker one.
   function loadFor(mode: CreateMode): void {
+    const options = optionLoads.start();
     api
       .aiOptions(mode)
-      .then((groups) =>
+      .then((groups) => {
+        if (!options.latest) return;
         update((s) => ({
           optionGroups: groups,
           chosenOptions: rebuiltOptions(groups, s.chosenOptions),
-        }))
-      )
+        }));
+      })
       .catch(() => {});
     if (!isAiMode(mode)) {
       update({ promptCategories: [] });
       return;
     }
+    const prompts = promptLoads.start();
     api
       .aiMyPrompts(mode)
-      .then((categories) =>
+      .then((categories) => {
+        if (!prompts.latest) return;
         update((s) => ({
           promptCategories: categories,
           chosenCategories: rebuiltCategories(categories, s.chosenCategories),
-        }))
-      )
+        }));
+      })
       .catch(() => {});
   }
 
   function followMode(): void {
-    const mode = studio.store.getState().createMode;
+    const mode = studio.getState().createMode;
     if (mode === loadedMode) return;
     loadedMode = mode;
     loadFor(mode);
   }
 
   function input(): GenerationInput {
-    const s = studio.store.getState();
+    const s = studio.getState();
     const f = store.getState();
     return {
       chosenTemplate: s.chosenTemplate,
@@ -140,7 +147,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   async function generate(): Promise<void> {
-    const { createMode: mode, studioBusy } = studio.store.getState();
+    const { createMode: mode, studioBusy } = studio.getState();
     if (studioBusy || !isAiMode(mode)) return;
     const body = input();
     studio.update({ studioBusy: true, errorText: null, infoText: null, pendingJob: null });
@@ -167,7 +174,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   async function onUpload(): Promise<void> {
-    if (studio.store.getState().studioBusy) return;
+    if (studio.getState().studioBusy) return;
     studio.update({ errorText: null });
     let outcome: PickOutcome;
     try {
@@ -196,13 +203,14 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
   }
 
   return {
-    store,
-    start() {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    open() {
       if (unsubscribe) return;
-      unsubscribe = studio.store.subscribe(followMode);
+      unsubscribe = studio.subscribe(followMode);
       followMode();
     },
-    dispose() {
+    close() {
       unsubscribe?.();
       unsubscribe = undefined;
       loadedMode = undefined;
@@ -224,7 +232,7 @@ export function createAiForm(studio: Studio, deps: AiFormDeps): AiForm {
     setVideoSeconds: (seconds) => studio.update({ videoSeconds: Math.round(seconds) }),
     removeSourcePhoto: () => studio.update({ sourcePhoto: null }),
     editSourcePhoto() {
-      const photo = studio.store.getState().sourcePhoto;
+      const photo = studio.getState().sourcePhoto;
       if (photo) studio.pick(photo);
     },
     generate,

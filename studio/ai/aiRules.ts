@@ -5,6 +5,7 @@
  */
 import type {
   AiImageRequest,
+  AiLimits,
   AiOptionGroup,
   AiTemplate,
   AiVideoRequest,
@@ -26,6 +27,17 @@ export type ChosenOptions = Readonly<Record<string, readonly string[]>>;
 export const PRODUCT_GROUP = 'produkt';
 
 export const isAiMode = (mode: CreateMode): mode is AiMode => mode !== 'model3d';
+
+/** The length of an AI video while the service's limits are not known. */
+export const VIDEO_SECONDS_MIN = 1;
+export const VIDEO_SECONDS_MAX = 15;
+
+/** `seconds` within the service's limits, or within 1 to 15 s while a bound is not known. */
+export function clampVideoSeconds(seconds: number, limits: AiLimits | null): number {
+  const low = Number.isFinite(limits?.video_min_sec) ? limits!.video_min_sec : VIDEO_SECONDS_MIN;
+  const high = Number.isFinite(limits?.video_max_sec) ? limits!.video_max_sec : VIDEO_SECONDS_MAX;
+  return Math.min(Math.max(seconds, low), high);
+}
 
 const offeredIn = (template: AiTemplate, mode: AiMode) =>
   template.kind === 'both' || template.kind === mode;

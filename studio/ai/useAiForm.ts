@@ -9,12 +9,12 @@ import { createAiForm, type AiFormDeps } from './aiForm';
 /** The AI form for as long as the studio screen lives, so its choices survive tab switches. */
 export function useAiForm(studio: Studio, deps: AiFormDeps = DEFAULT_DEPS) {
   const [actions] = useState(() => createAiForm(studio, deps));
-  const form = useStore(actions.store);
+  const form = useStore(actions);
 
-  // Runs after the studio's own start: its loads land in a living studio.
+  // Runs after the studio's own open: its loads land in a living studio.
   useEffect(() => {
-    actions.start();
-    return () => actions.dispose();
+    actions.open();
+    return () => actions.close();
   }, [actions]);
 
   return { actions, form };

@@ -21,10 +21,10 @@ async function editing(asset: MediaAsset = aVideo(42)) {
   };
   const pickAudio = jest.fn(async (): Promise<PickedAudio | null> => song);
   const tab = createEditTab({ studio: s.studio, api, pickAudio });
-  s.studio.start();
+  s.studio.open();
   await flush();
   s.studio.pick(asset);
-  return { ...s, edit: api, pickAudio, tab, own: () => tab.store.getState() };
+  return { ...s, edit: api, pickAudio, tab, own: () => tab.getState() };
 }
 
 describe('trim sliders', () => {

@@ -7,7 +7,8 @@ import type { Api } from '@/core/api';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { profileFit, profileMask } from '../shared/stageShape';
-import { studioText, type StudioState } from '../studioState';
+import { studioText } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import type { AudioPicker } from './audioPicker';
 import {
@@ -30,13 +31,15 @@ export interface EditTabState {
 }
 
 export interface EditTabDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'alive' | 'loadMedia' | 'seekStage' | 'holdPreviewing'>;
+  studio: Pick<
+    Studio,
+    'getState' | 'update' | 'alive' | 'loadMedia' | 'seekStage' | 'holdPreviewing' | 'currentPick'
+  >;
   api: EditApi;
   pickAudio: AudioPicker;
 }
 
-export interface EditTab {
-  readonly store: ReadableStore<EditTabState>;
+export interface EditTab extends ReadableStore<EditTabState> {
   moveTrimStart(value: number): void;
   releaseTrimStart(value: number): void;
   moveTrimEnd(value: number): void;
@@ -60,11 +63,8 @@ export function createEditTab({ studio, api, pickAudio }: EditTabDeps): EditTab 
   const setOwn = (patch: Partial<EditTabState>) => {
     if (studio.alive) own.set(patch);
   };
-  const state = () => studio.store.getState();
+  const state = () => studio.getState();
   const update = studio.update;
-
-  /** True while no other asset has been picked since `pickCount` was read. */
-  const samePick = (pickCount: number) => state().pickCount === pickCount;
 
   function moveTrimStart(value: number): void {
     update((s) => ({ trimStart: clampedStart(s, value) }));
@@ -85,48 +85,50 @@ export function createEditTab({ studio, api, pickAudio }: EditTabDeps): EditTab 
       return;
     }
     if (!picked) return;
-    const pickCount = state().pickCount;
+    const pick = studio.currentPick();
     setOwn({ musicUploading: true });
     try {
       const music = await api.uploadMusic(picked.upload);
-      if (samePick(pickCount)) {
+      if (pick.latest) {
         update({ musicAsset: music, musicName: picked.name ?? MUSIC_NAME_FALLBACK });
       }
     } catch (error) {
-      if (samePick(pickCount)) update({ errorText: { error } });
+      if (pick.latest) update({ errorText: { error } });
     } finally {
       setOwn({ musicUploading: false });
     }
   }
 
   async function updatePreview(): Promise<void> {
-    const { selectedAsset, pickCount } = state();
+    const { selectedAsset } = state();
+    const pick = studio.currentPick();
     if (!selectedAsset) return;
     const release = studio.holdPreviewing();
     update({ errorText: null });
     try {
       const still = await api.previewMedia(previewRequest(state(), selectedAsset.id));
       // The still lands on the stage, far above the button that asked for it.
-      if (samePick(pickCount)) update({ framePreview: still, scrollRequest: { to: 'stage' } });
+      if (pick.latest) update({ framePreview: still, scrollRequest: { to: 'stage' } });
     } catch (error) {
-      if (samePick(pickCount)) update({ errorText: { error } });
+      if (pick.latest) update({ errorText: { error } });
     } finally {
       release();
     }
   }
 
   async function doProcess(): Promise<void> {
-    const { selectedAsset, pickCount } = state();
+    const { selectedAsset } = state();
+    const pick = studio.currentPick();
     if (!selectedAsset) return;
     update({ studioBusy: true, errorText: null, preparedAsset: null });
     try {
       const prepared = await api.processMedia(processRequest(state(), selectedAsset.id));
-      if (!samePick(pickCount)) return;
+      if (!pick.latest) return;
       update({ preparedAsset: prepared, infoText: studioText('processed') });
       await studio.loadMedia();
-      if (samePick(pickCount)) update({ studioTab: 'send' });
+      if (pick.latest) update({ studioTab: 'send' });
     } catch (error) {
-      if (samePick(pickCount)) update({ errorText: { error } });
+      if (pick.latest) update({ errorText: { error } });
     } finally {
       update({ studioBusy: false });
     }
@@ -147,7 +149,8 @@ export function createEditTab({ studio, api, pickAudio }: EditTabDeps): EditTab 
   }
 
   return {
-    store: own,
+    getState: own.getState,
+    subscribe: own.subscribe,
     moveTrimStart,
     releaseTrimStart(value) {
       moveTrimStart(value);

@@ -17,7 +17,7 @@ export function useEditTab(studio: Studio, deps: EditTabHookDeps = DEFAULT_DEPS)
   const [tab] = useState(() =>
     createEditTab({ studio, api: deps.api, pickAudio: deps.pickAudio ?? platformPicker })
   );
-  const own = useStore(tab.store);
+  const own = useStore(tab);
   return { tab, own };
 }
 

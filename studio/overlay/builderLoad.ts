@@ -4,6 +4,7 @@
  * older one, and nothing lands once the screen has closed.
  */
 import type { Api, DeviceProfile, MediaAsset } from '@/core/api';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import {
@@ -71,7 +72,7 @@ export function reeditSpec(
 
 export function createBuilderLoader(api: LoadApi): BuilderLoader {
   const store = createStore<{ load: BuilderLoadState }>({ load: { phase: 'loading' } });
-  let runs = 0;
+  const runs = latestWins();
   let open = true;
 
   async function find(route: BuilderRoute, profiles: readonly DeviceProfile[]) {
@@ -96,8 +97,8 @@ export function createBuilderLoader(api: LoadApi): BuilderLoader {
     getState: store.getState,
     subscribe: store.subscribe,
     async load(route) {
-      const run = ++runs;
-      const current = () => open && run === runs;
+      const run = runs.start();
+      const current = () => open && run.latest;
       store.set({ load: { phase: 'loading' } });
       const profiles = await api.deviceProfiles().catch((): DeviceProfile[] => []);
       if (!current()) return;

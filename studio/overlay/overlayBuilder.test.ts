@@ -19,7 +19,7 @@ function scenario(deps = builderDeps(), spec = aSpec()) {
   const onComposed = jest.fn();
   const model = createOverlayBuilder({ spec, deps, onComposed });
   model.open();
-  return { model, api: deps.api, onComposed, panels: () => model.panels.getState() };
+  return { model, api: deps.api, onComposed, panels: () => model.getState() };
 }
 
 const fill = (model: ReturnType<typeof scenario>['model'], count: number) => {

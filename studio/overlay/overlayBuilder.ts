@@ -13,6 +13,7 @@ import {
   type TextTemplate,
 } from '@/core/api';
 import { errorStatus } from '@/core/i18n';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { pickMedia, type PickOptions, type PickOutcome } from '../shared/imagePicker';
@@ -85,10 +86,10 @@ const initialPanels: PanelState = {
   asking: false,
 };
 
-export interface OverlayBuilderModel {
+/** The panels' state as a store of its own; the element list is the editor's. */
+export interface OverlayBuilderModel extends ReadableStore<PanelState> {
   readonly spec: BuilderSpec;
   readonly editor: OverlayEditor;
-  readonly panels: ReadableStore<PanelState>;
   /** The editor is shown: the logos and templates load. */
   open(): void;
   /** The editor is gone: later answers change nothing. */
@@ -120,14 +121,18 @@ export function createOverlayBuilder({
   const editor = createOverlayEditor(spec.initialElements);
   const store = createStore<PanelState>(initialPanels);
   let alive = false;
+  // The strip's loads, at the start and after each upload, land as they come.
+  const logoLoads = asTheyCome();
 
   const update = (patch: Partial<PanelState>) => {
     if (alive) store.set(patch);
   };
 
   async function loadLogos(): Promise<void> {
+    const run = logoLoads.start();
     try {
       const media = await api.media();
+      if (!run.latest) return;
       update({ logos: media.filter((m) => m.kind === 'logo' && m.status === 'ready') });
     } catch {
       // The strip keeps what it showed.
@@ -147,7 +152,8 @@ export function createOverlayBuilder({
   return {
     spec,
     editor,
-    panels: store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     open() {
       if (alive) return;
       alive = true;

@@ -60,3 +60,5 @@ export function useBuilder(deps: { api: LoadApi } = DEFAULT_BUILDER_DEPS) {
     goBack,
   };
 }
+
+export type BuilderView = ReturnType<typeof useBuilder>;

@@ -43,7 +43,7 @@ export function useOverlayBuilder(
   }, [model]);
 
   const editor = useStore(model.editor);
-  const panels = useStore(model.panels);
+  const panels = useStore(model);
   const { t, lang } = useLanguage();
   const selectedIndex = editor.elements.findIndex((el) => el._id === editor.selectedId);
 
@@ -61,3 +61,5 @@ export function useOverlayBuilder(
     suggestionError: suggestionErrorText(panels.suggestionError, t),
   };
 }
+
+export type OverlayBuilderView = ReturnType<typeof useOverlayBuilder>;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import type { Device } from '@/core/api';
 import { content } from '@/texts';
 
+import { answerDialogs } from '@/ui/testing/answerDialogs';
 import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
 
 import { installTabsCloud, okAnswer } from '../shared/testing/studioCloud';
@@ -111,12 +112,11 @@ describe('the Send tab', () => {
     cloud.on('GET /devices/downloads/{id}', () =>
       okAnswer({ id: 8, state: 'complete', percent: 100 })
     );
-    const asked = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      (buttons as AlertButton[])[1].onPress?.();
-    });
+    const shown = answerDialogs(() => t.studio.pausePlayingConfirm);
     await fireEvent.press(screen.getByRole('button', { name: t.studio.anGeraetSenden }));
     await settle();
-    expect(asked).toHaveBeenCalledWith(
+    expect(shown).toHaveLength(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
       t.studio.pausePlayingTitle,
       t.studio.pausePlayingMsg,
       [

@@ -5,7 +5,8 @@ import { fonts, space, usePalette } from '@/core/theme';
 import { Button, Card, LoadErrorCard, Muted } from '@/ui';
 import type { Dictionary } from '@/texts';
 
-import { singleTarget, type StudioState } from '../studioState';
+import { singleTarget } from '../shared/sendTargets';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 import { DeviceField } from './parts/DeviceField';
 import { FadeIn } from './parts/FadeIn';

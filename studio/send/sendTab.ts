@@ -6,6 +6,7 @@
  */
 import type { Api, DeviceClip, SkippedDevice } from '@/core/api';
 import type { Clock } from '@/core/clock';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 import { deviceCommands, type PlayMode } from '@/devices/shared/deviceCommand';
 import { BATCH_JOB_MAX_READS, JOB_MAX_READS } from '@/devices/shared/timing';
@@ -17,7 +18,9 @@ import {
   type ConfirmPause,
 } from '@/devices/shared/transfer';
 
-import { singleTarget, studioText, type StudioState } from '../studioState';
+import { singleTarget } from '../shared/sendTargets';
+import { studioText } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
 
 export type SendApi = Pick<
@@ -60,27 +63,25 @@ export const SEQUENCE_MODE: PlayMode = 1;
 export const STARTED = 'started';
 
 export interface SendTabDeps {
-  studio: Pick<Studio, 'store' | 'update' | 'alive'>;
+  studio: Pick<Studio, 'getState' | 'subscribe' | 'update' | 'alive'>;
   api: SendApi;
   clock: Pick<Clock, 'sleep'>;
   /** The pause-to-receive question, in the language shown when it is asked. */
   confirmPause: ConfirmPause;
 }
 
-export interface SendTab {
-  readonly store: ReadableStore<SendTabState>;
+export interface SendTab extends ReadableStore<SendTabState> {
   /** Follows the single target from now on; loads for the current one at once. */
-  start(): void;
-  stop(): void;
+  open(): void;
+  close(): void;
   toggleTarget(id: number): void;
   toggleAutoplay(): void;
   selectMode(mode: PlayMode): void;
   setCount(count: number): void;
   switchToSequence(): void;
   reorderSendClip(position: number, step: -1 | 1): Promise<void>;
+  /** With one display ticked, resolves once the transfer to it has been followed to its end. */
   sendToTargets(): Promise<void>;
-  /** Resolves once the transfer to one display has been followed to its end. */
-  sendToDevice(): Promise<void>;
 }
 
 const ignore = () => {};
@@ -90,13 +91,14 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
   const set = (patch: Partial<SendTabState> | ((s: SendTabState) => Partial<SendTabState>)) => {
     if (studio.alive) own.set(patch);
   };
-  const shared = () => studio.store.getState();
+  const shared = () => studio.getState();
   const current = () => singleTarget(shared());
   const gone = () => !studio.alive;
 
-  // Bumped on every change of the single target: a load or a rollback started before belongs to
-  // an earlier target.
-  let targetRun = 0;
+  // A new run at every change of the single target: a load or a rollback started before belongs
+  // to an earlier target, and only the latest target's answers land.
+  const targetRuns = latestWins();
+  let targetRun = targetRuns.start();
   let lastTarget: number | null | undefined;
   let unsubscribe: (() => void) | undefined;
 
@@ -104,10 +106,10 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
     const id = current();
     if (id === lastTarget) return;
     lastTarget = id;
-    targetRun += 1;
+    targetRun = targetRuns.start();
     if (id === null) return;
     const run = targetRun;
-    const live = () => run === targetRun;
+    const live = () => run.latest;
     set({ targetPlayMode: null, targetPlayCount: null, targetClips: [] });
     api
       .devicesLive()
@@ -146,7 +148,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
       await api.sendToDevice(id, command);
     } catch (error) {
       studio.update({ errorText: { error } });
-      if (run === targetRun) set(rollback);
+      if (run.latest) set(rollback);
     }
   }
 
@@ -183,7 +185,7 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
       if (current() === id) set({ targetClips: fresh });
     } catch (error) {
       studio.update({ errorText: { error } });
-      if (run === targetRun) set({ targetClips });
+      if (run.latest) set({ targetClips });
     } finally {
       set({ reordering: false });
     }
@@ -295,17 +297,18 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
   }
 
   return {
-    store: own,
-    start() {
+    getState: own.getState,
+    subscribe: own.subscribe,
+    open() {
       if (unsubscribe) return;
-      unsubscribe = studio.store.subscribe(followTarget);
+      unsubscribe = studio.subscribe(followTarget);
       followTarget();
     },
-    stop() {
+    close() {
       unsubscribe?.();
       unsubscribe = undefined;
       lastTarget = undefined;
-      targetRun += 1;
+      targetRuns.expire();
     },
     toggleTarget(id) {
       const device = shared().deviceList.find((d) => d.id === id);
@@ -322,6 +325,5 @@ export function createSendTab({ studio, api, clock, confirmPause }: SendTabDeps)
     switchToSequence: () => selectMode(SEQUENCE_MODE),
     reorderSendClip,
     sendToTargets,
-    sendToDevice,
   };
 }

@@ -7,7 +7,7 @@ import { fill } from '@/core/i18n';
 import { skippedLine } from '@/devices/shared/broadcast';
 import type { Dictionary } from '@/texts';
 
-import { isApproved } from '../sendTargets';
+import { isApproved } from '../shared/sendTargets';
 import type { StudioState } from '../studioState';
 import type { SendProgress } from './sendTab';
 

@@ -1,9 +1,8 @@
 // How the AI and 3D forms end a render they started: the studio follows it, reloads My media,
 // and opens the result in Edit or says where the job stands.
-import type { JobStart } from '@/core/api';
+import type { JobStart, MediaAsset } from '@/core/api';
 
-import type { StudioNote } from '../studioState';
-import type { Studio } from '../studioStore';
+import type { StudioNote } from './studioNote';
 
 export interface JobNotes {
   done: StudioNote;
@@ -12,8 +11,16 @@ export interface JobNotes {
   pending: StudioNote;
 }
 
+/** What a job's end needs of the studio it runs in. */
+export interface JobFinisher {
+  follow(assetId: number, startStatus: string): Promise<MediaAsset>;
+  loadMedia(): Promise<void>;
+  pick(asset: MediaAsset): void;
+  update(patch: { infoText?: StudioNote; errorText?: StudioNote; pendingJob?: number }): void;
+}
+
 export async function finishJob(
-  studio: Pick<Studio, 'follow' | 'loadMedia' | 'update' | 'pick'>,
+  studio: JobFinisher,
   job: JobStart,
   notes: JobNotes
 ): Promise<void> {

@@ -5,9 +5,6 @@
 import type { DeviceProfile } from '@/core/api';
 import { radius } from '@/core/theme';
 
-export type MaskShape = 'none' | 'circle' | 'rounded';
-export type FitMode = 'crop' | 'contain';
-
 /** Large enough to turn any box into a circle or an ellipse. */
 export const CIRCLE_RADIUS = 9999;
 export const ROUNDED_RADIUS = 28;

@@ -129,5 +129,5 @@ export function studioScenario(
   const main = fakeStagePlayer();
   const spin = fakeSpinPlayer();
   const studio = createStudio({ api, clock, dialogs: noDialogs, players: { main, spin } });
-  return { studio, api, clock, main, spin, state: () => studio.store.getState() };
+  return { studio, api, clock, main, spin, state: () => studio.getState() };
 }

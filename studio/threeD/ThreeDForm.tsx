@@ -40,8 +40,8 @@ const selectMoreOpen = (s: StudioState) => s.moreOptionsOpen;
  * motion, previews, render, fine-tuning and variants. Each part redraws only for its own values.
  */
 export const ThreeDForm = memo(function ThreeDForm({ threeD, studio, t }: ThreeDFormProps) {
-  const { source, valid } = useStore(threeD.store, selectForm);
-  const moreOpen = useStore(studio.store, selectMoreOpen);
+  const { source, valid } = useStore(threeD, selectForm);
+  const moreOpen = useStore(studio, selectMoreOpen);
   const props = { threeD, studio, t };
   return (
     <View style={styles.form} testID="threed-form">

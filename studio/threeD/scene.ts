@@ -79,6 +79,15 @@ export const initialScene: SceneSettings = {
   depth_glow: false,
 };
 
+/** The scene with the pictures its source takes: what every 3D request is built from. */
+export interface SceneContent {
+  scene: SceneSettings;
+  /** The one picture of the sources "image", "shape" and "logo3d". */
+  modelImage: MediaAsset | null;
+  /** The ordered pictures of "cube" and "slideshow". */
+  cubePhotos: readonly MediaAsset[];
+}
+
 /** The longest lettering; longer input is cut. */
 export const TEXT_MAX = 24;
 /** The most pictures a photo cube or ring takes. */

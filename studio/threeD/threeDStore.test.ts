@@ -1,23 +1,11 @@
-import {
-  ApiError,
-  mediaUrl,
-  type MediaAsset,
-  type PreviewImage,
-  type UploadFile,
-} from '@/core/api';
+import { ApiError, mediaUrl, type MediaAsset, type UploadFile } from '@/core/api';
 import { deferred, flush } from '@/core/testing/deferred';
 
-import { createEditTab, type EditApi } from '../edit/editTab';
-import { studioText } from '../studioState';
+import { studioText } from '../shared/studioNote';
 import { aPicture, aVideo, fakeStudioApi } from '../testing/fakes';
 import { PHOTOS_MAX, TEXT_MAX, VARIANTS_MAX, render3dOpts } from './scene';
-import {
-  AUTO_PREVIEW_DELAY_MS,
-  FIRST_LOOK,
-  shownHue,
-  variantRecord,
-  type ThreeD,
-} from './threeDStore';
+import { AUTO_PREVIEW_DELAY_MS } from './previews';
+import { FIRST_LOOK, shownHue, variantRecord, type ThreeD } from './threeDStore';
 import {
   aPreset,
   fakePicker,
@@ -192,7 +180,7 @@ describe('picking pictures', () => {
     const s = await threeDScenario({ picker });
     s.studio.update({ errorText: studioText('previewFailed') });
     const busy: boolean[] = [];
-    s.studio.store.subscribe(() => busy.push(s.state().studioBusy));
+    s.studio.subscribe(() => busy.push(s.state().studioBusy));
     await s.threeD.pickPhotos();
     await s.threeD.pickImageSource('upload');
     expect(s.api.uploadMedia).not.toHaveBeenCalled();
@@ -356,7 +344,7 @@ describe('the automatic still preview', () => {
   it('ends with the screen', async () => {
     const s = await previewedText(await threeDScenario());
     s.threeD.moveHue(30);
-    s.threeD.dispose();
+    s.threeD.close();
     await s.clock.advance(5_000);
     expect(previewCalls(s)).toBe(0);
   });
@@ -442,7 +430,7 @@ describe('the manual previews and their run counter', () => {
   });
 });
 
-describe('a change of source and the shared previewing flag', () => {
+describe('a change of source', () => {
   it('drops a preview of the former source, and previews the new one once it has ended', async () => {
     const s = await threeDScenario();
     const cube = aPicture(50, { kind: 'model_3d', url: '/files/pictures/cube.png' });
@@ -470,42 +458,6 @@ describe('a change of source and the shared previewing flag', () => {
     );
     expect(s.state().stillPreviewUrl).toBe(mediaUrl(relief.url!));
   });
-
-  it.each(['the frame preview', 'the spin preview'])(
-    'stays on for the preview still running after %s has ended',
-    async (first) => {
-      const s = await previewedText(await threeDScenario());
-      s.api.render3dPreview.mockResolvedValueOnce({ asset_id: 51, status: 'rendering' });
-      const still = deferred<PreviewImage>();
-      const edit = createEditTab({
-        studio: s.studio,
-        api: { previewMedia: jest.fn(() => still.promise) } as unknown as EditApi,
-        pickAudio: jest.fn(),
-      });
-      const spin = s.threeD.runSpinPreview();
-      s.studio.pick(aPicture(7));
-      const frame = edit.updatePreview();
-
-      const endFrame = async () => {
-        still.resolve({ url: '/files/pictures/frame.png' });
-        await frame;
-      };
-      const endSpin = async () => {
-        await s.clock.advance(1_000);
-        await spin;
-      };
-      const [firstEnd, secondEnd] =
-        first === 'the frame preview' ? [endFrame, endSpin] : [endSpin, endFrame];
-      await firstEnd();
-      expect(s.state().previewing).toBe(true);
-      await secondEnd();
-      expect(s.state()).toMatchObject({
-        previewing: false,
-        framePreview: { url: '/files/pictures/frame.png' },
-        spinPreviewUrl: mediaUrl('/files/videos/51.mp4'),
-      });
-    }
-  );
 });
 
 describe('the final render', () => {
@@ -705,8 +657,8 @@ it('answers nothing into the studio once the screen is gone', async () => {
   const job = deferred<{ asset_id: number; status: string }>();
   s.api.render3d.mockReturnValueOnce(job.promise);
   const render = s.threeD.renderModel();
-  s.threeD.dispose();
-  s.studio.dispose();
+  s.threeD.close();
+  s.studio.close();
   job.resolve({ asset_id: 60, status: 'ready' });
   await render;
   expect(s.state()).toMatchObject({ studioBusy: true, infoText: null, studioTab: 'create' });

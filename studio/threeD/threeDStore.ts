@@ -1,44 +1,34 @@
 /**
- * The 3D form of the Create tab as a plain module: the scene, its pictures and looks, the
- * automatic and manual previews, the final render and the variants. It keeps its own state in a
- * store of its own and writes the shared studio state through the studio, for as long as the
- * studio screen lives.
+ * The 3D form of the Create tab as a plain module: the scene, its pictures and looks, composed
+ * with its previews and its render jobs. It keeps its own state in a store of its own and writes
+ * the shared studio state through the studio, for as long as the studio screen lives.
  */
-import {
-  mediaUrl,
-  type Api,
-  type MediaAsset,
-  type RenderPreset,
-  type VariantJob,
-} from '@/core/api';
-import type { Clock, TimerHandle } from '@/core/clock';
+import type { Api, MediaAsset, RenderPreset, VariantJob } from '@/core/api';
+import type { Clock } from '@/core/clock';
 import { createStore, type ReadableStore } from '@/core/store';
 
-import { finishJob } from '../shared/finishJob';
 import { pickMedia, type PickFallbacks, type PickerLibrary } from '../shared/imagePicker';
 import { isFinalStatus } from '../shared/pollVideo';
-import { createRunCounter } from '@/core/runCounter';
-import { studioText, type StudioNote, type StudioState } from '../studioState';
+import type { StudioNote } from '../shared/studioNote';
+import type { StudioState } from '../studioState';
 import type { Studio } from '../studioStore';
+import { createPreviews, initialPreviewMarks, type PreviewMarks } from './previews';
+import { createRenderJobs, initialVariantRuns, type VariantRuns } from './renderJobs';
 import {
   HUE_SHOWN_UNSET,
   PHOTOS_MAX,
   TEXT_MAX,
   VARIANTS_MAX,
-  autoPreviewKey,
-  contentValid,
   hueToHex,
   initialScene,
   presetPatch,
-  render3dOpts,
   togglePhotoIn,
   type ChoiceField,
+  type SceneContent,
   type SceneSettings,
   type SceneSource,
 } from './scene';
 
-/** Quiet after the last change of the scene before a still preview starts by itself. */
-export const AUTO_PREVIEW_DELAY_MS = 1_000;
 /** The look applied when the presets first arrive. */
 export const FIRST_LOOK = 'hologramm';
 
@@ -56,23 +46,13 @@ const SCENE_PICTURE: PickFallbacks = {
 
 const NO_LIBRARY_ACCESS: StudioNote = { text: { section: 'builder', key: 'noLibraryAccess' } };
 
-export interface ThreeDState {
-  scene: SceneSettings;
-  /** The one picture of the sources "image", "shape" and "logo3d". */
-  modelImage: MediaAsset | null;
-  /** The ordered pictures of "cube" and "slideshow". */
-  cubePhotos: readonly MediaAsset[];
+export interface ThreeDState extends SceneContent, PreviewMarks, VariantRuns {
   /** The last look tile chosen; empty at start. */
   chosenLook: string;
   /** The hue last set with the slider; none at start and after a swatch. */
   glowHue: number | null;
   fineTuningOpen: boolean;
   variantKeys: readonly string[];
-  variantJobs: readonly VariantJob[];
-  /** Job records by asset id, as each follow returned them. */
-  variantResults: Readonly<Record<number, MediaAsset>>;
-  autoPreviewBlocked: boolean;
-  lastAutoKey: string;
 }
 
 export const initialThreeDState: ThreeDState = {
@@ -83,10 +63,8 @@ export const initialThreeDState: ThreeDState = {
   glowHue: null,
   fineTuningOpen: false,
   variantKeys: [],
-  variantJobs: [],
-  variantResults: {},
-  autoPreviewBlocked: false,
-  lastAutoKey: '',
+  ...initialVariantRuns,
+  ...initialPreviewMarks,
 };
 
 /**
@@ -114,7 +92,14 @@ export type ThreeDApi = Pick<
 export interface ThreeDDeps {
   studio: Pick<
     Studio,
-    'store' | 'update' | 'follow' | 'pick' | 'loadMedia' | 'loadUsage' | 'holdPreviewing'
+    | 'getState'
+    | 'subscribe'
+    | 'update'
+    | 'follow'
+    | 'pick'
+    | 'loadMedia'
+    | 'loadUsage'
+    | 'holdPreviewing'
   >;
   api: ThreeDApi;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
@@ -122,12 +107,11 @@ export interface ThreeDDeps {
   picker?: PickerLibrary;
 }
 
-export interface ThreeD {
-  readonly store: ReadableStore<ThreeDState>;
+export interface ThreeD extends ReadableStore<ThreeDState> {
   /** The studio screen is drawn: presets and scene changes are followed from now on. */
-  start(): void;
+  open(): void;
   /** The screen is gone: the automatic preview's timer ends; later answers change nothing here. */
-  dispose(): void;
+  close(): void;
   setSetting<K extends keyof SceneSettings>(field: K, value: SceneSettings[K]): void;
   /** A chip of a fine-tuning row; a value of the wrong kind for its setting is ignored. */
   setChoice(field: ChoiceField, value: string | boolean): void;
@@ -137,7 +121,6 @@ export interface ThreeD {
   moveHue(hue: number): void;
   setRockDeg(value: number): void;
   setDuration(value: number): void;
-  applyPreset(preset: RenderPreset): void;
   applyLook(key: string): void;
   chooseModelImage(picture: MediaAsset): void;
   togglePhoto(picture: MediaAsset): void;
@@ -147,12 +130,9 @@ export interface ThreeD {
   toggleVariant(key: string): void;
   pickImageSource(kind: UploadKind): Promise<void>;
   pickPhotos(): Promise<void>;
-  /** The scene holds what its source needs. */
-  valid(): boolean;
   autoPreviewKey(): string;
   /** The preview button: previews the scene now, and lets automatic previews run again. */
   previewNow(): Promise<void>;
-  runPreview(manual: boolean): Promise<void>;
   runSpinPreview(): Promise<void>;
   renderModel(): Promise<void>;
   runVariants(): Promise<void>;
@@ -161,45 +141,24 @@ export interface ThreeD {
 export function createThreeD(deps: ThreeDDeps): ThreeD {
   const { studio, api, clock, picker } = deps;
   const store = createStore<ThreeDState>(initialThreeDState);
-  const previewRun = createRunCounter();
   let alive = false;
   let unsubscribe: (() => void) | undefined;
-  let autoTimer: TimerHandle | undefined;
 
   const set = (patch: Partial<ThreeDState> | ((s: ThreeDState) => Partial<ThreeDState>)) => {
     if (alive) store.set(patch);
   };
   const setScene = (patch: Partial<SceneSettings>) =>
     set((s) => ({ scene: { ...s.scene, ...patch } }));
-
-  const valid = () => {
-    const s = store.getState();
-    return contentValid(s.scene, s.modelImage, s.cubePhotos);
-  };
-  const opts = () => {
-    const s = store.getState();
-    return render3dOpts(s.scene, s.modelImage, s.cubePhotos);
-  };
-
-  let keyInputs: readonly unknown[] = [];
-  let keyCache = '';
-  function currentKey(): string {
-    const shared = studio.store.getState();
-    const own = store.getState();
-    const inputs = [shared.createMode, shared.studioTab, own.scene, own.modelImage, own.cubePhotos];
-    if (inputs.some((input, i) => input !== keyInputs[i])) {
-      keyInputs = inputs;
-      keyCache = autoPreviewKey(shared, own.scene, own.modelImage, own.cubePhotos);
-    }
-    return keyCache;
-  }
+  const form = { getState: store.getState, subscribe: store.subscribe, set };
+  const previews = createPreviews({ studio, api, clock, form });
+  const renders = createRenderJobs({ studio, api, form });
 
   function applyPreset(preset: RenderPreset): void {
     setScene(presetPatch(preset));
   }
 
   function applyLook(key: string): void {
-    const preset = studio.store.getState().presetList.find((p) => p.key === key);
+    const preset = studio.getState().presetList.find((p) => p.key === key);
     if (preset) applyPreset(preset);
     set({ chosenLook: key });
   }
@@ -207,146 +166,10 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   // The first look, once the presets have come while none is chosen.
   let seenPresets: StudioState['presetList'] | undefined;
   function watchPresets(): void {
-    const list = studio.store.getState().presetList;
+    const list = studio.getState().presetList;
     if (list === seenPresets) return;
     seenPresets = list;
     if (list.length > 0 && store.getState().chosenLook === '') applyLook(FIRST_LOOK);
-  }
-
-  function cancelAutoPreview(): void {
-    if (autoTimer !== undefined) clock.clearTimeout(autoTimer);
-    autoTimer = undefined;
-  }
-
-  // Checked on every change of the key or of `previewing` only: the end of a render or an upload
-  // starts nothing by itself.
-  let seen: { key: string; previewing: boolean } | undefined;
-  function watchAutoPreview(): void {
-    const key = currentKey();
-    const shared = studio.store.getState();
-    if (seen && seen.key === key && seen.previewing === shared.previewing) return;
-    seen = { key, previewing: shared.previewing };
-    cancelAutoPreview();
-    const own = store.getState();
-    if (key === '' || shared.studioBusy || shared.previewing) return;
-    if (own.autoPreviewBlocked || key === own.lastAutoKey) return;
-    autoTimer = clock.setTimeout(() => {
-      autoTimer = undefined;
-      set({ lastAutoKey: key });
-      void runPreview(false);
-    }, AUTO_PREVIEW_DELAY_MS);
-  }
-
-  async function runPreview(manual: boolean): Promise<void> {
-    if (!valid()) return;
-    const run = previewRun.start();
-    const release = studio.holdPreviewing();
-    studio.update({ spinPreviewUrl: null, ...(manual ? { errorText: null } : {}) });
-    try {
-      const job = await api.render3dPreview(opts());
-      const record = await studio.follow(job.asset_id, job.status);
-      if (!run.latest) return;
-      if (record.status === 'ready' && record.url) {
-        studio.update({ stillPreviewUrl: mediaUrl(record.url) });
-      } else if (record.status === 'failed') {
-        if (manual) studio.update({ errorText: studioText('previewFailed') });
-        else set({ autoPreviewBlocked: true });
-      }
-    } catch (error) {
-      if (!run.latest) return;
-      if (manual) studio.update({ errorText: { error } });
-      else set({ autoPreviewBlocked: true });
-    } finally {
-      release();
-    }
-  }
-
-  async function runSpinPreview(): Promise<void> {
-    if (!valid()) return;
-    const run = previewRun.start();
-    set({ lastAutoKey: currentKey(), autoPreviewBlocked: false });
-    const release = studio.holdPreviewing();
-    studio.update({ errorText: null });
-    try {
-      const job = await api.render3dPreview({ ...opts(), spin: true });
-      const record = await studio.follow(job.asset_id, job.status);
-      if (!run.latest) return;
-      if (record.status === 'ready' && record.url) {
-        studio.update({ spinPreviewUrl: mediaUrl(record.url) });
-      } else if (record.status === 'failed') {
-        studio.update({ errorText: studioText('previewFailed') });
-      }
-    } catch (error) {
-      if (run.latest) studio.update({ errorText: { error } });
-    } finally {
-      release();
-    }
-  }
-
-  async function renderModel(): Promise<void> {
-    if (!valid()) return;
-    const { scene } = store.getState();
-    studio.update({ studioBusy: true, errorText: null, infoText: null, pendingJob: null });
-    try {
-      const job = await api.render3d({
-        duration_sec: scene.duration_sec,
-        turns: Number(scene.turns),
-        spin_dir: scene.spin_dir,
-        spin_mode: scene.spin_mode,
-        rock_deg: scene.rock_deg,
-        ...opts(),
-      });
-      await finishJob(studio, job, {
-        done: studioText('renderDone'),
-        failed: studioText('renderFailed'),
-        pending: studioText('renderPending'),
-      });
-    } catch (error) {
-      studio.update({ errorText: { error } });
-    } finally {
-      studio.update({ studioBusy: false });
-      void studio.loadUsage();
-    }
-  }
-
-  async function runVariants(): Promise<void> {
-    const { scene, variantKeys } = store.getState();
-    if (!valid() || variantKeys.length === 0) return;
-    studio.update({ studioBusy: true, errorText: null, infoText: null });
-    set({ variantJobs: [], variantResults: {} });
-    try {
-      const jobs = await api.render3dVariants({
-        preset_keys: [...variantKeys],
-        duration_sec: scene.duration_sec,
-        spin_mode: scene.spin_mode,
-        rock_deg: scene.rock_deg,
-        ...opts(),
-      });
-      set({ variantJobs: jobs });
-      studio.update({ infoText: studioText('variantenStarted', { n: jobs.length }) });
-      let failed = false;
-      // Side by side; each record lands as soon as its follow returns, and a failed read leaves
-      // the others running. Busy ends only once every follow has ended.
-      await Promise.all(
-        jobs.map((job) =>
-          studio.follow(job.asset_id, job.status).then(
-            (record) =>
-              set((s) => ({ variantResults: { ...s.variantResults, [job.asset_id]: record } })),
-            (error: unknown) => {
-              failed = true;
-              studio.update({ errorText: { error } });
-            }
-          )
-        )
-      );
-      if (!failed) await studio.loadMedia();
-      void studio.loadUsage();
-      if (!failed) studio.update({ infoText: studioText('variantenDone', { n: jobs.length }) });
-    } catch (error) {
-      studio.update({ errorText: { error } });
-    } finally {
-      studio.update({ studioBusy: false });
-    }
   }
 
   async function pickFiles(limit?: number) {
@@ -397,28 +220,20 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
   }
 
   return {
-    store,
-    start() {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    open() {
       if (alive) return;
       alive = true;
-      const unsubStudio = studio.store.subscribe(() => {
-        watchPresets();
-        watchAutoPreview();
-      });
-      const unsubOwn = store.subscribe(watchAutoPreview);
-      unsubscribe = () => {
-        unsubStudio();
-        unsubOwn();
-      };
+      unsubscribe = studio.subscribe(watchPresets);
       watchPresets();
-      watchAutoPreview();
+      previews.open();
     },
-    dispose() {
+    close() {
       alive = false;
       unsubscribe?.();
       unsubscribe = undefined;
-      cancelAutoPreview();
-      seen = undefined;
+      previews.close();
     },
     setSetting: (field, value) => setScene({ [field]: value }),
     setChoice(field, value) {
@@ -427,8 +242,8 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     },
     chooseSource(source) {
       if (store.getState().scene.source === source) return;
-      // A new run: a preview of the former source still on its way is dropped when it comes.
-      previewRun.start();
+      // A preview of the former source still on its way is dropped when it comes.
+      previews.dropRunning();
       setScene({ source });
       studio.update({ stillPreviewUrl: null, spinPreviewUrl: null });
     },
@@ -441,7 +256,6 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     },
     setRockDeg: (value) => setScene({ rock_deg: Math.round(value) }),
     setDuration: (value) => setScene({ duration_sec: Math.round(value) }),
-    applyPreset,
     applyLook,
     chooseModelImage: (picture) => set({ modelImage: picture }),
     togglePhoto: (picture) => set((s) => ({ cubePhotos: togglePhotoIn(s.cubePhotos, picture) })),
@@ -458,15 +272,10 @@ export function createThreeD(deps: ThreeDDeps): ThreeD {
     },
     pickImageSource,
     pickPhotos,
-    valid,
-    autoPreviewKey: currentKey,
-    previewNow() {
-      set({ autoPreviewBlocked: false, lastAutoKey: currentKey() });
-      return runPreview(true);
-    },
-    runPreview,
-    runSpinPreview,
-    renderModel,
-    runVariants,
+    autoPreviewKey: previews.autoPreviewKey,
+    previewNow: previews.previewNow,
+    runSpinPreview: previews.runSpinPreview,
+    renderModel: renders.renderModel,
+    runVariants: renders.runVariants,
   };
 }

@@ -60,11 +60,11 @@ export function aiScenario(
     aiApi,
     form,
     picker,
-    formState: () => form.store.getState(),
-    /** Starts the studio and the form and lets the first loads land. */
-    async start() {
-      scenario.studio.start();
-      form.start();
+    formState: () => form.getState(),
+    /** Opens the studio and the form and lets the first loads land. */
+    async open() {
+      scenario.studio.open();
+      form.open();
       await clock.advance(0);
     },
   };

@@ -100,3 +100,5 @@ export function useElementDrag({ x, y, box, size, onSelect, onCommit, testID }: 
 
   return { gesture, placed, onLayout };
 }
+
+export type ElementDragView = ReturnType<typeof useElementDrag>;

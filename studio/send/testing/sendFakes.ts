@@ -81,10 +81,10 @@ export async function sendScenario(devices: Device[] = [aDevice(A), aDevice(B), 
   const api = fakeSendApi();
   const confirmPause = jest.fn(async () => true);
   const tab = createSendTab({ studio: s.studio, api, clock: s.clock, confirmPause });
-  s.studio.start();
+  s.studio.open();
   await flush();
   s.studio.update({ deviceList: devices, preparedAsset: PREPARED, sendTargets: [] });
-  tab.start();
+  tab.open();
   await flush();
   const tick = async (...targets: number[]) => {
     s.studio.update({ sendTargets: targets });
@@ -95,7 +95,7 @@ export async function sendScenario(devices: Device[] = [aDevice(A), aDevice(B), 
     send: api,
     confirmPause,
     tab,
-    own: () => tab.store.getState(),
+    own: () => tab.getState(),
     tick,
     /** The commands sent to one display, in order, as JSON. */
     commands: () =>

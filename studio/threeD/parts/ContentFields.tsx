@@ -38,7 +38,7 @@ const selectPictures = (s: StudioState) => libraryPictures(s.myMedia);
 
 /** The content field: what the scene is made of. */
 export const SourceField = memo(function SourceField({ threeD, t }: Omit<ContentProps, 'studio'>) {
-  const source = useStore(threeD.store, selectSource);
+  const source = useStore(threeD, selectSource);
   return (
     <Field label={t.studio.content}>
       <Muted style={styles.hint}>{t.studio.contentHint}</Muted>
@@ -58,7 +58,7 @@ export const LetteringFields = memo(function LetteringFields({
   threeD,
   t,
 }: Omit<ContentProps, 'studio'>) {
-  const { text, font } = useStore(threeD.store, selectLettering);
+  const { text, font } = useStore(threeD, selectLettering);
   return (
     <>
       <Field label={t.studio.schriftzug}>
@@ -92,9 +92,9 @@ export const ModelPictureFields = memo(function ModelPictureFields({
   studio,
   t,
 }: ContentProps) {
-  const { source, shape, modelId } = useStore(threeD.store, selectModel);
-  const busy = useStore(studio.store, selectBusy);
-  const pictures = useStore(studio.store, selectPictures);
+  const { source, shape, modelId } = useStore(threeD, selectModel);
+  const busy = useStore(studio, selectBusy);
+  const pictures = useStore(studio, selectPictures);
   const logo = source === 'logo3d';
   const chosen = useMemo(() => (modelId === undefined ? [] : [modelId]), [modelId]);
   return (
@@ -132,9 +132,9 @@ export const ModelPictureFields = memo(function ModelPictureFields({
 
 /** The photos of a cube or a ring, picked from the phone or the library. */
 export const PhotoFields = memo(function PhotoFields({ threeD, studio, t }: ContentProps) {
-  const { source, cubePhotos } = useStore(threeD.store, selectPhotos);
-  const busy = useStore(studio.store, selectBusy);
-  const pictures = useStore(studio.store, selectPictures);
+  const { source, cubePhotos } = useStore(threeD, selectPhotos);
+  const busy = useStore(studio, selectBusy);
+  const pictures = useStore(studio, selectPictures);
   const photoIds = useMemo(() => cubePhotos.map((p) => p.id), [cubePhotos]);
   return (
     <>

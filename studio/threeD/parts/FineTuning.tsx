@@ -25,7 +25,7 @@ export const FineTuning = memo(function FineTuning({
   t: Dictionary;
 }) {
   const palette = usePalette();
-  const { open, ...values } = useStore(threeD.store, selectFine);
+  const { open, ...values } = useStore(threeD, selectFine);
   return (
     <>
       <Pressable

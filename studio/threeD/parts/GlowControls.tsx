@@ -25,7 +25,7 @@ export const GlowControls = memo(function GlowControls({
   t: Dictionary;
 }) {
   const palette = usePalette();
-  const { color, hue } = useStore(threeD.store, selectGlow);
+  const { color, hue } = useStore(threeD, selectGlow);
   const label = t.studio.leuchtfarbe;
   const keyboard = sliderKeyboardProps({
     label,

@@ -24,7 +24,7 @@ export function lookLabel(t: Dictionary, key: string): string {
 /** The eight looks as playing tiles; a tap applies the look. */
 export const LookTiles = memo(function LookTiles({ threeD, t }: { threeD: ThreeD; t: Dictionary }) {
   const palette = usePalette();
-  const chosenLook = useStore(threeD.store, selectChosenLook);
+  const chosenLook = useStore(threeD, selectChosenLook);
   return (
     <TileGrid perRow={PER_ROW} width={TILE_WIDTH} testID="threed-looks">
       {LOOK_KEYS.map((key) => {

@@ -23,7 +23,7 @@ export const MotionFields = memo(function MotionFields({
   threeD: ThreeD;
   t: Dictionary;
 }) {
-  const { mode, rockDeg, seconds } = useStore(threeD.store, selectMotion);
+  const { mode, rockDeg, seconds } = useStore(threeD, selectMotion);
   return (
     <>
       <Field label={t.studio.bewegung}>

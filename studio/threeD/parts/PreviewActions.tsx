@@ -28,7 +28,7 @@ export const PreviewActions = memo(function PreviewActions({
   t: Dictionary;
 }) {
   const palette = usePalette();
-  const { still, spin, previewing, busy } = useStore(studio.store, selectPreview);
+  const { still, spin, previewing, busy } = useStore(studio, selectPreview);
   return (
     <>
       {still && !spin ? (

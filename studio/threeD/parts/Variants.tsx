@@ -85,8 +85,8 @@ export const Variants = memo(function Variants({
   studio: Studio;
   t: Dictionary;
 }) {
-  const { presets, myMedia, busy } = useStore(studio.store, selectShared);
-  const { keys, jobs, results } = useStore(threeD.store, selectOwn);
+  const { presets, myMedia, busy } = useStore(studio, selectShared);
+  const { keys, jobs, results } = useStore(threeD, selectOwn);
   const offered = variantPresets(presets);
   if (offered.length === 0) return null;
   return (

@@ -70,9 +70,9 @@ export async function threeDScenario(
   const api = options.api ?? fakeThreeDApi();
   const picker = options.picker ?? fakePicker();
   const threeD = createThreeD({ studio: base.studio, api, clock: base.clock, picker });
-  base.studio.start();
-  threeD.start();
+  base.studio.open();
+  threeD.open();
   await flush();
   base.studio.setCreateMode('model3d');
-  return { ...base, api, studioApi, picker, threeD, own: () => threeD.store.getState() };
+  return { ...base, api, studioApi, picker, threeD, own: () => threeD.getState() };
 }

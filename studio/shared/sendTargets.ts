@@ -1,3 +1,4 @@
+// The displays the Send tab has ticked, as the studio keeps them across device loads.
 import type { Device } from '@/core/api';
 
 /** A missing approval counts as approved. */
@@ -19,4 +20,9 @@ export function reconcileTargets(
   if (kept.length > 0) return kept.length === targets.length ? targets : kept;
   const first = free.find(isApproved) ?? free[0];
   return first ? [first.id] : [];
+}
+
+/** The one ticked display, when exactly one is ticked. */
+export function singleTarget(s: { sendTargets: readonly number[] }): number | null {
+  return s.sendTargets.length === 1 ? s.sendTargets[0] : null;
 }
