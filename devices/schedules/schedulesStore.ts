@@ -66,7 +66,7 @@ export interface SchedulesState {
   sendPercent: number | null;
 }
 
-export const INITIAL_FORM = {
+const INITIAL_FORM = {
   deviceNo: '',
   days: 'daily',
   action: 'play',
@@ -114,7 +114,7 @@ export interface SchedulesStore extends ReadableStore<SchedulesState> {
 }
 
 /** The record of the chosen display, if the device list has it. */
-export function chosenDevice(state: Pick<SchedulesState, 'devices' | 'deviceNo'>) {
+function chosenDevice(state: Pick<SchedulesState, 'devices' | 'deviceNo'>) {
   if (state.deviceNo === '') return undefined;
   return state.devices.find((device) => device.device_no === state.deviceNo);
 }

@@ -59,7 +59,7 @@ export interface SetupWizard extends ReadableStore<SetupWizardState> {
 
 const EMPTY_FIELDS: SetupFields = { serial: '', ssid: '', psk: '', pin: '', name: '' };
 
-export const initialSetupState: SetupWizardState = {
+const initialSetupState: SetupWizardState = {
   step: 'serial',
   fields: EMPTY_FIELDS,
   online: false,
