@@ -58,6 +58,12 @@ module.exports = defineConfig([
   },
   {
     files: under(APP_ROOTS, '*.{ts,tsx}'),
+    ignores: ['core/**'],
+    plugins: { lumivar },
+    rules: { 'lumivar/store-reads-through-core': 'error' },
+  },
+  {
+    files: under(APP_ROOTS, '*.{ts,tsx}'),
     ignores: ['core/dialogs.native.ts', ...TESTS],
     rules: {
       'no-restricted-imports': [

@@ -23,10 +23,10 @@ jest.mock('expo-secure-store', () => ({
 // The console's screen and a root layout fail to draw while the test says so. (React draws a
 // failing tree twice before it gives up, so a count of failures would not do.)
 const mockFaults = { console: false, root: false, header: false };
-jest.mock('@/devices/console/DeviceConsoleView', () => {
+jest.mock('@/devices/console/DeviceConsoleScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DeviceConsoleView: () => {
+    DeviceConsoleScreen: () => {
       if (mockFaults.console) throw new Error('cannot read properties of null');
       return <MockText testID="console-drawn">drawn</MockText>;
     },

@@ -29,7 +29,7 @@ import {
   CONSOLE_TRANSFER_POLL_MS,
 } from '../shared/timing';
 import { DeviceConsole } from './DeviceConsole';
-import { DeviceConsoleView } from './DeviceConsoleView';
+import { DeviceConsoleScreen } from './DeviceConsoleScreen';
 
 jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
@@ -55,7 +55,7 @@ function handInFakes(api: FakeDeviceApi, dialogs = fakeDialogs()) {
 
 async function openConsole(api: FakeDeviceApi = fakeDeviceApi(), dialogs = fakeDialogs()) {
   handInFakes(api, dialogs);
-  const view = await renderWithProviders(<DeviceConsoleView deviceId={DEVICE_ID} />, {
+  const view = await renderWithProviders(<DeviceConsoleScreen deviceId={DEVICE_ID} />, {
     lang: 'en',
   });
   await settle();
@@ -212,7 +212,7 @@ describe('commands', () => {
     };
     await renderWithProviders(
       <>
-        <DeviceConsoleView deviceId={DEVICE_ID} />
+        <DeviceConsoleScreen deviceId={DEVICE_ID} />
         <ToGerman />
       </>,
       { lang: 'en' }
@@ -224,6 +224,38 @@ describe('commands', () => {
     await fireEvent.press(screen.getByTestId('to-german'));
     await settle();
     expect(screen.getByTestId('console-error')).toHaveTextContent(content.de.errors.rateLimit);
+  });
+
+  it('asks the pause question of a re-tune in the language in force when it is asked', async () => {
+    const api = fakeDeviceApi();
+    api.retuneMedia.mockResolvedValue({ id: 900 });
+    api.sendToDevice.mockResolvedValue({ status: 'needs_pause' });
+    const dialogs = fakeDialogs(false);
+    handInFakes(api, dialogs);
+    const ToTurkish = () => {
+      const { setLang } = useLanguage();
+      return <Pressable testID="to-turkish" onPress={() => setLang('tr')} />;
+    };
+    await renderWithProviders(
+      <>
+        <DeviceConsoleScreen deviceId={DEVICE_ID} />
+        <ToTurkish />
+      </>,
+      { lang: 'en' }
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('to-turkish'));
+    await fireEvent.press(screen.getByTestId('clip-1-tune'));
+    await fireEvent(screen.getByTestId('clip-1-zoom'), 'valueChange', 1.3);
+    await fireEvent.press(screen.getByTestId('clip-1-tune-apply'));
+    await settle();
+    expect(dialogs.confirm).toHaveBeenCalledWith({
+      title: content.tr.studio.pausePlayingTitle,
+      message: content.tr.studio.pausePlayingMsg,
+      confirmLabel: content.tr.studio.pausePlayingConfirm,
+      cancelLabel: content.tr.common.abbrechen,
+      destructive: false,
+    });
   });
 
   it('resets to factory settings only after the confirmation', async () => {

@@ -8,7 +8,7 @@ import { setTestDeps } from '@/core/testing/testDeps';
 import { ThemeModeProvider } from '@/core/theme';
 
 import { clip, DEVICE_ID, fakeDeviceApi } from '../shared/testing/fakeDeviceApi';
-import { DeviceConsoleView } from './DeviceConsoleView';
+import { DeviceConsoleScreen } from './DeviceConsoleScreen';
 
 jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 
@@ -45,7 +45,7 @@ it('draws the console in the browser, factory and own clips included', async () 
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeModeProvider>
         <LanguageProvider>
-          <DeviceConsoleView deviceId={DEVICE_ID} />
+          <DeviceConsoleScreen deviceId={DEVICE_ID} />
         </LanguageProvider>
       </ThemeModeProvider>
     </SafeAreaProvider>

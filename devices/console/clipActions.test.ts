@@ -21,7 +21,7 @@ async function openCards() {
   const api = fakeDeviceApi();
   api.deviceClips.mockResolvedValue([clip(0), clip(1), clip(2)]);
   const store = createConsoleStore({ api, deviceId: DEVICE_ID });
-  await store.mount();
+  await store.open();
   const confirmPause = jest.fn(async () => true);
   const actions = createClipActions({
     store,
@@ -73,7 +73,7 @@ describe('clip commands', () => {
     expect(sent()).toEqual([{ action: 'reorder_clips', src: 2, dst: 1 }]);
     expect(api.devices).toHaveBeenCalledTimes(loads + 1);
     expect(store.getState().reorderRunning).toBe(false);
-    store.unmount();
+    store.close();
   });
 
   it('ignores a move past either end', async () => {
@@ -81,7 +81,7 @@ describe('clip commands', () => {
     await actions.reorder(clip(0), -1);
     await actions.reorder(clip(2), 1);
     expect(sent()).toEqual([]);
-    store.unmount();
+    store.close();
   });
 
   it('puts the clip back and shows the error when a move fails, without reloading', async () => {
@@ -93,7 +93,7 @@ describe('clip commands', () => {
     expect(said(store.getState().inlineError)).toBe('refused');
     expect(store.getState().toast).toMatchObject({ tone: 'danger' });
     expect(api.devices).toHaveBeenCalledTimes(loads);
-    store.unmount();
+    store.close();
   });
 
   it('renames at once, and shows the old name again when renaming fails', async () => {
@@ -106,7 +106,7 @@ describe('clip commands', () => {
     await expect(renaming).resolves.toBe(false);
     expect(names()[1]).toBe('Clip 1');
     expect(sent()).toEqual([{ action: 'rename_clip', index: 1, name: 'Logo' }]);
-    store.unmount();
+    store.close();
   });
 
   it('sends a blank rename as an empty name and keeps the old one in the list', async () => {
@@ -114,7 +114,7 @@ describe('clip commands', () => {
     await expect(actions.rename(clip(1), '   ')).resolves.toBe(true);
     expect(sent()).toEqual([{ action: 'rename_clip', index: 1, name: '' }]);
     expect(names()[1]).toBe('Clip 1');
-    store.unmount();
+    store.close();
   });
 
   it('reads nothing more when the command ends after the screen went', async () => {
@@ -123,7 +123,7 @@ describe('clip commands', () => {
     const reply = deferred<object>();
     api.sendToDevice.mockReturnValueOnce(reply.promise);
     const deleting = actions.remove(clip(2));
-    store.unmount();
+    store.close();
     reply.resolve({});
     await deleting;
     expect(sent()).toEqual([{ action: 'delete_clips', indices: [2] }]);
@@ -135,7 +135,7 @@ describe('clip commands', () => {
     const { actions, sent, store } = await openCards();
     await actions.remove(clip(2));
     expect(sent()).toEqual([{ action: 'delete_clips', indices: [2] }]);
-    store.unmount();
+    store.close();
   });
 });
 
@@ -149,7 +149,7 @@ describe('tune panel and re-tune', () => {
     actions.setTempo(0.5);
     actions.toggleTunePanel(clip(1));
     expect(store.getState()).toMatchObject({ tunePanel: undefined, zoom: 1, tempo: 1 });
-    store.unmount();
+    store.close();
   });
 
   it('closes the panel and reloads after a re-tune', async () => {
@@ -164,7 +164,7 @@ describe('tune panel and re-tune', () => {
     await running;
     expect(store.getState()).toMatchObject({ tuning: false, tunePanel: undefined, zoom: 1 });
     expect(api.devices).toHaveBeenCalledTimes(loads + 1);
-    store.unmount();
+    store.close();
   });
 
   it('shows "not confirmed" when the transfer never completes', async () => {
@@ -179,7 +179,7 @@ describe('tune panel and re-tune', () => {
     await running;
     expect(said(store.getState().inlineError)).toBe(content.en.studio.sendNotConfirmed);
     expect(store.getState()).toMatchObject({ tuning: false, tunePanel: 1 });
-    store.unmount();
+    store.close();
   });
 
   it('counts a pause question after the screen went as declined', async () => {
@@ -189,7 +189,7 @@ describe('tune panel and re-tune', () => {
     api.sendToDevice.mockResolvedValueOnce({ status: 'needs_pause' });
     actions.setZoom(1.5);
     const running = actions.retune(clip(1));
-    store.unmount();
+    store.close();
     retuned.resolve({ id: 900 });
     await running;
     expect(confirmPause).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('tune panel and re-tune', () => {
     api.sendToDevice.mockResolvedValueOnce({ status: 'started' });
     actions.setZoom(2);
     const running = actions.retune(clip(1));
-    store.unmount();
+    store.close();
     await running;
     expect(store.getState().inlineError).toBeUndefined();
     expect(store.getState().tuning).toBe(false);
@@ -232,14 +232,14 @@ describe('Bluetooth', () => {
     await scanning;
     expect(api.deviceBluetooth).toHaveBeenCalledTimes(BT_SCAN_READS);
     expect(store.getState()).toMatchObject({ scanning: false, speakers: [speaker] });
-    store.unmount();
+    store.close();
   });
 
   it('stops reading once the screen went', async () => {
     const { api, actions, store } = await openCards();
     const scanning = actions.scanSpeakers();
     await jest.advanceTimersByTimeAsync(BT_SWITCH_SETTLE_MS + 2 * BT_READ_INTERVAL_MS);
-    store.unmount();
+    store.close();
     await jest.advanceTimersByTimeAsync(BT_SCAN_READS * BT_READ_INTERVAL_MS);
     await scanning;
     expect(api.deviceBluetooth).toHaveBeenCalledTimes(2);
@@ -252,7 +252,7 @@ describe('Bluetooth', () => {
     expect(store.getState()).toMatchObject({ scanning: false });
     expect(said(store.getState().inlineError)).toBe('no bluetooth');
     expect(api.deviceBluetooth).not.toHaveBeenCalled();
-    store.unmount();
+    store.close();
   });
 
   it('connects and stops at the first read that shows the speaker connected', async () => {
@@ -268,6 +268,6 @@ describe('Bluetooth', () => {
     expect(api.deviceBluetooth).toHaveBeenCalledTimes(2);
     expect(store.getState().connectingMac).toBeUndefined();
     expect(store.getState().speakers[0].connected).toBe(true);
-    store.unmount();
+    store.close();
   });
 });

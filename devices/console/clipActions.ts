@@ -163,11 +163,11 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
         tempo,
         // A question that comes after the screen went would open over another screen: it counts
         // as declined, and nothing more is sent.
-        confirmPause: () => (store.mounted ? deps.confirmPause() : Promise.resolve(false)),
+        confirmPause: () => (store.isOpen ? deps.confirmPause() : Promise.resolve(false)),
         sleep,
       });
       // Leaving the screen does not stop the re-tune; only what it would show is dropped.
-      if (store.mounted) {
+      if (store.isOpen) {
         if (outcome.kind === 'done') {
           patch({ tunePanel: undefined, zoom: 1, tempo: 1 });
           await store.fullLoad();
@@ -189,7 +189,7 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
         // Finding speakers does not end the reads: more may show up.
         for (let read = 0; read < BT_SCAN_READS; read++) {
           await sleep(BT_READ_INTERVAL_MS);
-          if (!store.mounted) break;
+          if (!store.isOpen) break;
           await readSpeakers();
         }
       } catch (error) {
@@ -206,7 +206,7 @@ export function createClipActions(deps: ClipActionsDeps): ClipActions {
         await api.sendToDevice(deviceId, deviceCommands.btConnect(speaker.mac));
         for (let read = 0; read < BT_CONNECT_MAX_READS; read++) {
           await sleep(BT_READ_INTERVAL_MS);
-          if (!store.mounted) break;
+          if (!store.isOpen) break;
           const found = await readSpeakers();
           if (found?.some((s) => s.mac === speaker.mac && s.connected)) break;
         }

@@ -11,7 +11,7 @@ export interface ClipWatchOptions {
   /** Each list read; the console holds it and remembers its length. */
   onClips(clips: DeviceClip[]): void;
   /** False once the screen is gone: the watch stops at its next wait. */
-  isMounted(): boolean;
+  isOpen(): boolean;
   sleep?: Clock['sleep'];
 }
 
@@ -23,7 +23,7 @@ export async function watchForNewClips(options: ClipWatchOptions): Promise<boole
   const sleep = options.sleep ?? realClock.sleep;
   for (let read = 0; read < CLIP_WATCH_MAX_READS; read++) {
     await sleep(CLIP_WATCH_INTERVAL_MS);
-    if (!options.isMounted()) return false;
+    if (!options.isOpen()) return false;
     let clips: DeviceClip[];
     try {
       clips = await options.api.deviceClips(options.deviceId);

@@ -54,12 +54,12 @@ const opened: ReturnType<typeof createConsoleStore>[] = [];
 async function openConsole() {
   const store = createConsoleStore({ api, deviceId: DEVICE_ID });
   opened.push(store);
-  await store.mount();
+  await store.open();
   return store;
 }
 
 // The live refresh runs on the real clock; every console goes when its test ends.
-afterEach(() => opened.splice(0).forEach((store) => store.unmount()));
+afterEach(() => opened.splice(0).forEach((store) => store.close()));
 
 describe('the console with answers it cannot use', () => {
   it.each(BAD_BODIES)(

@@ -30,7 +30,7 @@ const loadText = (failure: { error: unknown } | undefined) =>
 
 async function openConsole(api: FakeDeviceApi = fakeDeviceApi()) {
   const store = createConsoleStore({ api, deviceId: DEVICE_ID });
-  await store.mount();
+  await store.open();
   return { store, api };
 }
 
@@ -52,7 +52,7 @@ describe('full load', () => {
     expect(s.clips).toHaveLength(2);
     expect(s.clipCount).toBe(2);
     expect(api.devicePlaylist).toHaveBeenCalledWith(DEVICE_ID, true);
-    store.unmount();
+    store.close();
   });
 
   it('keeps the sliders where they are when the settings fail', async () => {
@@ -61,7 +61,7 @@ describe('full load', () => {
     const { store } = await openConsole(api);
     expect(store.getState().settings).toBeUndefined();
     expect(store.getState().sliders).toEqual({ volume: 50, light: 50, angle: 0 });
-    store.unmount();
+    store.close();
   });
 
   it('reads nothing more for a wall tile and runs no live refresh', async () => {
@@ -74,7 +74,7 @@ describe('full load', () => {
     expect(api.deviceClips).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2 * CONSOLE_LIVE_POLL_MS);
     expect(api.devicesLive).toHaveBeenCalledTimes(1);
-    store.unmount();
+    store.close();
   });
 
   it('holds no display for an id the account lacks, without a load message', async () => {
@@ -83,7 +83,7 @@ describe('full load', () => {
     const { store } = await openConsole(api);
     expect(store.getState().device).toBeUndefined();
     expect(store.getState().loadFailure).toBeUndefined();
-    store.unmount();
+    store.close();
   });
 
   it('shows a failed first load as the load message, a later one as a danger toast', async () => {
@@ -101,7 +101,7 @@ describe('full load', () => {
     expect(said(s.toast?.message)).toBe('again');
     expect(s.toast).toMatchObject({ tone: 'danger' });
     expect(s.refreshing).toBe(false);
-    store.unmount();
+    store.close();
   });
 
   it('ends its spinner with the load message even when an answer breaks the load', async () => {
@@ -112,7 +112,7 @@ describe('full load', () => {
     expect(loadText(store.getState().loadFailure)).toBe(content.en.common.fehler);
     await store.fullLoad('loading');
     expect(store.getState()).toMatchObject({ loading: false, loadFailure: undefined });
-    store.unmount();
+    store.close();
   });
 
   it('counts the display as offline when the live list fails', async () => {
@@ -120,7 +120,7 @@ describe('full load', () => {
     api.devicesLive.mockRejectedValue(new Error('x'));
     const { store } = await openConsole(api);
     expect(store.getState().live).toBeUndefined();
-    store.unmount();
+    store.close();
   });
 });
 
@@ -135,7 +135,7 @@ describe('live refresh', () => {
     await jest.advanceTimersByTimeAsync(CONSOLE_TRANSFER_POLL_MS);
     expect(api.devicesLive).toHaveBeenCalledTimes(3);
     expect(api.devicePlaylist).toHaveBeenLastCalledWith(DEVICE_ID, false);
-    store.unmount();
+    store.close();
   });
 
   it('marks no clip current and falls back to 15 s when the display goes offline', async () => {
@@ -155,7 +155,7 @@ describe('live refresh', () => {
     expect(api.devicesLive).toHaveBeenCalledTimes(before);
     await jest.advanceTimersByTimeAsync(1);
     expect(api.devicesLive).toHaveBeenCalledTimes(before + 1);
-    store.unmount();
+    store.close();
   });
 
   it('does not move a slider under the finger', async () => {
@@ -166,7 +166,7 @@ describe('live refresh', () => {
     await store.liveRefresh();
     expect(store.getState().sliders.volume).toBe(80);
     expect(store.getState().settings?.volume).toBe(10);
-    store.unmount();
+    store.close();
   });
 
   it('starts the clip watcher only when the finished transfers change after the first refresh', async () => {
@@ -186,7 +186,7 @@ describe('live refresh', () => {
     expect(api.deviceClips).toHaveBeenCalledTimes(2);
     expect(store.getState().clipCount).toBe(3);
     expect(store.getState().watcherRunning).toBe(false);
-    store.unmount();
+    store.close();
   });
 });
 
@@ -203,7 +203,7 @@ describe('sending', () => {
     expect(said(s.inlineError)).toBe('refused');
     expect(said(s.toast?.message)).toBe('refused');
     expect(s.toast).toMatchObject({ tone: 'danger' });
-    store.unmount();
+    store.close();
   });
 
   it('keeps a failed volume release on the slider', async () => {
@@ -216,7 +216,7 @@ describe('sending', () => {
     expect(api.sendToDevice).toHaveBeenCalledWith(DEVICE_ID, { action: 'volume', level: 64 });
     expect(store.getState().sliders.volume).toBe(64);
     expect(store.getState().dragging).toBe(false);
-    store.unmount();
+    store.close();
   });
 
   it('makes a clip the playing one at once and takes it back on failure', async () => {
@@ -229,7 +229,7 @@ describe('sending', () => {
     reply.reject(new Error('no'));
     await sent;
     expect(store.getState().playlist).toMatchObject({ playing_item: null, item_state: 0 });
-    store.unmount();
+    store.close();
   });
 
   it('sends only the last of three releases made during a command, then refreshes once 1.3 s later', async () => {
@@ -253,7 +253,7 @@ describe('sending', () => {
     expect(store.getState().toast).toMatchObject({ tone: 'ok' });
     await jest.advanceTimersByTimeAsync(TOAST_OK_MS);
     expect(store.getState().toast).toBeUndefined();
-    store.unmount();
+    store.close();
   });
 });
 
@@ -266,7 +266,7 @@ it('requests nothing after the screen went, and still sends what was queued', as
   api.sendToDevice.mockReturnValueOnce(reply.promise);
   void store.send(cmd.play());
   void store.send(cmd.volume(5));
-  store.unmount();
+  store.close();
   reply.resolve({});
   await jest.advanceTimersByTimeAsync(0);
   expect(api.sendToDevice).toHaveBeenCalledTimes(2);
@@ -285,33 +285,33 @@ it('renames to an empty text, which clears the name', async () => {
   api.renameDevice.mockRejectedValueOnce(new Error('x'));
   expect(await store.rename('New')).toBe(false);
   expect(store.getState().device?.name).toBe('');
-  store.unmount();
+  store.close();
 });
 
 describe('focus and route id', () => {
   it('pauses the live refresh while the screen is out of focus and picks it up again', async () => {
     const api = fakeDeviceApi();
     const { store } = await openConsole(api);
-    store.setFocused(false);
+    store.blur();
     await jest.advanceTimersByTimeAsync(3 * CONSOLE_LIVE_POLL_MS);
     expect(api.devicesLive).toHaveBeenCalledTimes(1);
-    store.setFocused(true);
+    store.focus();
     await jest.advanceTimersByTimeAsync(CONSOLE_LIVE_POLL_MS);
     expect(api.devicesLive).toHaveBeenCalledTimes(2);
-    store.unmount();
+    store.close();
   });
 
   it('holds no display for a route id that was no whole number, without a load message, and reads nothing', async () => {
     const api = fakeDeviceApi();
     const store = createConsoleStore({ api, deviceId: Number.NaN });
-    await store.mount();
+    await store.open();
     await store.fullLoad('loading');
     const s = store.getState();
     expect(s.device).toBeUndefined();
     expect(s.loadFailure).toBeUndefined();
     expect(s.loading).toBe(false);
     expect(requestCount(api)).toBe(0);
-    store.unmount();
+    store.close();
   });
 });
 
@@ -323,5 +323,5 @@ it('reads the display afresh after a factory reset, whose clips are then gone', 
   await jest.advanceTimersByTimeAsync(0);
   expect(api.deviceClips).toHaveBeenCalledTimes(2);
   expect(store.getState().clips).toHaveLength(1);
-  store.unmount();
+  store.close();
 });

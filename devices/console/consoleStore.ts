@@ -4,6 +4,7 @@
  * watcher. The screen subscribes and renders; the clip and Bluetooth cards use `update`.
  */
 import { realClock, type Clock } from '@/core/clock';
+import { asTheyCome } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import type { DeviceApi, DeviceLive, DevicePlaylist, DeviceSettings } from '../shared/deviceApi';
@@ -58,12 +59,15 @@ export type FullLoadIndicator = 'none' | 'pull' | 'loading';
 
 export interface ConsoleStore extends ReadableStore<ConsoleState> {
   /** The screen shows: the first full load starts. */
-  mount(): Promise<void>;
+  open(): Promise<void>;
   /** The screen goes: timers stop; commands already sent or queued still go out. */
-  unmount(): void;
-  readonly mounted: boolean;
-  /** The live refresh runs only while the screen has the focus; it is focused at first. */
-  setFocused(focused: boolean): void;
+  close(): void;
+  /** Between `open` and `close`. */
+  readonly isOpen: boolean;
+  /** The screen has the focus again; it has it at first. The live refresh runs only then. */
+  focus(): void;
+  /** Another screen came in front: no live refresh until the focus comes back. */
+  blur(): void;
   /** `pull` shows the pull indicator, `loading` the spinner (the load-error retry). */
   fullLoad(indicator?: FullLoadIndicator): Promise<void>;
   liveRefresh(): Promise<void>;
@@ -102,7 +106,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const { api, deviceId } = deps;
   const clock = deps.clock ?? realClock;
   const current = createStore<ConsoleState>(initialConsoleState);
-  let mounted = false;
+  let opened = false;
   let focused = true;
 
   const state = () => current.getState();
@@ -112,19 +116,22 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   const toaster = createToaster<ConsoleMessage>(() => patch({ toast: toaster.current }), clock);
   // What happens after the screen went is not shown.
   const showToast = (message: ConsoleMessage, tone: ToastTone = 'ok') => {
-    if (mounted) toaster.show(message, tone);
+    if (opened) toaster.show(message, tone);
   };
 
+  // The live refresh runs one at a time on its poller; full loads (open, pull, retry, after clip
+  // commands and a reset) each land when they arrive.
   const polling = createConsoleLivePolling(() => liveRefresh(), clock);
+  const fullLoads = asTheyCome();
 
   function syncPolling(): void {
-    if (mounted && focused && canRefreshLive(state().device)) polling.start();
+    if (opened && focused && canRefreshLive(state().device)) polling.start();
     else polling.stop();
   }
 
   async function fullLoad(indicator: FullLoadIndicator = 'none'): Promise<void> {
     // A clip command or reset that ends after the screen went has nobody to show the reload to.
-    if (!mounted) return;
+    if (!opened) return;
     if (indicator === 'pull') patch({ refreshing: true });
     if (indicator === 'loading') patch({ loading: true });
     // The route found no whole number in its id: no display of the account has it, there is
@@ -133,12 +140,14 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       patch({ loading: false, refreshing: false });
       return;
     }
+    const run = fullLoads.start();
     try {
       const [devices, live, transfers] = await Promise.all([
         api.devices(),
         orFallback(api.devicesLive(), []),
         orFallback(api.deviceDownloads(deviceId), []),
       ]);
+      if (!run.latest) return;
       const device = devices.find((d) => d.id === deviceId);
       patch({
         loadFailure: undefined,
@@ -151,6 +160,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
       // A wall tile is controlled on its wall; an unknown id has nothing more to read.
       if (device && !device.wall) await loadDetails();
     } catch (error) {
+      if (!run.latest) return;
       if (state().deviceFound) showToast({ kind: 'failure', error }, 'danger');
       else patch({ loadFailure: { error } });
     } finally {
@@ -232,7 +242,7 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
         deviceId,
         startCount: state().clipCount,
         onClips: (clips) => patch({ clips, clipCount: clips.length }),
-        isMounted: () => mounted,
+        isOpen: () => opened,
         sleep: clock.sleep,
       });
     } finally {
@@ -302,20 +312,24 @@ export function createConsoleStore(deps: ConsoleStoreDeps): ConsoleStore {
   return {
     getState: current.getState,
     subscribe: current.subscribe,
-    mount() {
-      mounted = true;
+    open() {
+      opened = true;
       return fullLoad();
     },
-    unmount() {
-      mounted = false;
+    close() {
+      opened = false;
       polling.stop();
       toaster.dispose();
     },
-    get mounted() {
-      return mounted;
+    get isOpen() {
+      return opened;
     },
-    setFocused(value) {
-      focused = value;
+    focus() {
+      focused = true;
+      syncPolling();
+    },
+    blur() {
+      focused = false;
       syncPolling();
     },
     fullLoad,

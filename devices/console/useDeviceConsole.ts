@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import type { Dialogs } from '@/core/dialogs.types';
-import { fill, useLanguage } from '@/core/i18n';
+import { fill, useCurrentTexts, useLanguage } from '@/core/i18n';
 import { useFocusLoad } from '@/core/useFocusLoad';
 
 import type { DeviceClip } from '../shared/deviceApi';
@@ -20,7 +20,7 @@ export type DeviceConsoleDeps = Pick<AppDeps, 'clock'> & {
   dialogs: Pick<Dialogs, 'confirm' | 'alert'>;
 };
 
-export interface DeviceConsoleModel {
+export interface DeviceConsoleView {
   state: ConsoleState;
   store: ConsoleStore;
   actions: ClipActions;
@@ -34,16 +34,6 @@ export interface DeviceConsoleModel {
   factoryReset(): Promise<void>;
 }
 
-function latest<T>(first: T) {
-  let current = first;
-  return {
-    get: () => current,
-    set: (value: T) => {
-      current = value;
-    },
-  };
-}
-
 /**
  * The console's store and clip actions for the screen's life. Texts are read when they are shown,
  * so a language switch applies to the next question; the live refresh follows the focus.
@@ -51,12 +41,11 @@ function latest<T>(first: T) {
 export function useDeviceConsole(
   deviceId: number,
   deps: DeviceConsoleDeps = DEFAULT_DEPS
-): DeviceConsoleModel {
+): DeviceConsoleView {
   const { api, dialogs, clock } = deps;
   const { t } = useLanguage();
-  // The questions read the dictionary when they are asked, not when they were made.
-  const [texts] = useState(() => latest(t));
-  useEffect(() => texts.set(t), [texts, t]);
+  // The pause question reads the dictionary when it is asked, not when it was made.
+  const texts = useCurrentTexts();
 
   const [state, store] = useConsoleStore({ api, deviceId, clock });
   const [actions] = useState(() =>
@@ -65,20 +54,19 @@ export function useDeviceConsole(
       api,
       deviceId,
       clock,
-      confirmPause: () =>
-        confirmPauseWith(dialogs, {
-          title: texts.get().studio.pausePlayingTitle,
-          message: texts.get().studio.pausePlayingMsg,
-          confirm: texts.get().studio.pausePlayingConfirm,
-          cancel: texts.get().common.abbrechen,
-        })(),
+      confirmPause: () => {
+        const now = texts();
+        return confirmPauseWith(dialogs, {
+          title: now.studio.pausePlayingTitle,
+          message: now.studio.pausePlayingMsg,
+          confirm: now.studio.pausePlayingConfirm,
+          cancel: now.common.abbrechen,
+        })();
+      },
     })
   );
 
-  useFocusLoad(
-    () => store.setFocused(true),
-    () => store.setFocused(false)
-  );
+  useFocusLoad(store.focus, store.blur);
 
   return {
     state,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { content } from '@/texts';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
 
 import { aDisplay, aGroup } from './testing/fakeGroupApi';
 import { installGroupsCloud, renderGroups, type Reply } from './testing/groupsScenario';
@@ -36,13 +37,6 @@ const member = (serial: string) => screen.getByTestId(`member-${serial}`);
 const saveButton = () => screen.getByTestId('group-save');
 const countPill = () => screen.getByTestId('group-count');
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
-/** Answers the next system dialog with the button of the given style. */
-function answerDialog(style: AlertButton['style']) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons) => {
-    buttons?.find((b) => b.style === style)?.onPress?.();
-  });
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -299,10 +293,10 @@ describe('delete', () => {
 
   it('asks first, then deletes and goes back to the list without the group', async () => {
     const { cloud, router } = await openFromList();
-    const dialog = answerDialog('cancel');
+    answerDialogs(() => t.common.abbrechen);
     await fireEvent.press(screen.getByTestId('group-delete'));
     await settle();
-    expect(dialog).toHaveBeenCalledWith(
+    expect(Alert.alert).toHaveBeenCalledWith(
       d.delete,
       d.deleteConfirm,
       [
@@ -313,7 +307,7 @@ describe('delete', () => {
     );
     expect(cloud.count('DELETE /groups/1')).toBe(0);
 
-    answerDialog('destructive');
+    answerDialogs(() => t.common.loeschen);
     await fireEvent.press(screen.getByTestId('group-delete'));
     await settle();
     expect(cloud.count('DELETE /groups/1')).toBe(1);
@@ -326,7 +320,7 @@ describe('delete', () => {
   it('stays on the console with the error when the delete fails', async () => {
     const { cloud, router } = await openFromList();
     cloud.next('DELETE /groups/1', { status: 500, body: { detail: 'Service down' } } as Reply);
-    answerDialog('destructive');
+    answerDialogs(() => t.common.loeschen);
     await fireEvent.press(screen.getByTestId('group-delete'));
     await settle();
     expect(router.getPathname()).toBe('/gruppen/1');
@@ -335,7 +329,7 @@ describe('delete', () => {
 
   it('opens the list in its place when the console was opened by its address', async () => {
     const { router } = await openConsole();
-    answerDialog('destructive');
+    answerDialogs(() => t.common.loeschen);
     await fireEvent.press(screen.getByTestId('group-delete'));
     await settle();
     await waitFor(() => expect(router.getPathname()).toBe('/gruppen'));

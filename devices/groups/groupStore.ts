@@ -1,11 +1,11 @@
 import type { Api, Device, DeviceCommand, Group } from '@/core/api';
 import type { ConfirmOptions, Dialogs } from '@/core/dialogs';
 import { errorStatus } from '@/core/i18n';
-import { createStore, type Store } from '@/core/store';
+import { createLoadRunner } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 import { promptAgain } from '@/ui/kit/promptAgain';
 
 import { broadcastDeviceCount } from '../shared/broadcast';
-import { createLoadRunner } from '@/core/polling';
 
 /** Where both sliders stand each time the console opens; they do not show the displays' settings. */
 export const SLIDER_START = 50;
@@ -44,7 +44,7 @@ export interface GroupStoreDeps {
   dialogs: Pick<Dialogs, 'confirm'>;
 }
 
-export interface GroupStore extends Store<GroupState> {
+export interface GroupStore extends ReadableStore<GroupState> {
   /** The one load on opening; later calls do nothing. */
   open(): Promise<void>;
   refresh(): Promise<void>;
@@ -108,7 +108,8 @@ export function createGroupStore(id: number, deps: GroupStoreDeps): GroupStore {
   const current = () => store.getState().group;
 
   return {
-    ...store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     open() {
       if (opened) return Promise.resolve();
       opened = true;

@@ -1,7 +1,6 @@
 import type { Api, Group } from '@/core/api';
-import { createStore, type Store } from '@/core/store';
-
 import { createLoadRunner } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 
 /** The longest group name the create input keeps. */
 export const GROUP_NAME_MAX = 100;
@@ -30,7 +29,7 @@ export interface GroupsState {
 
 export type GroupsApi = Pick<Api, 'groups' | 'createGroup'>;
 
-export interface GroupsStore extends Store<GroupsState> {
+export interface GroupsStore extends ReadableStore<GroupsState> {
   /** Focus and pull: loads the list, keeping it as it was when the load fails. */
   load(): Promise<void>;
   setName(text: string): void;
@@ -63,7 +62,8 @@ export function createGroupsStore(api: GroupsApi): GroupsStore {
   });
 
   return {
-    ...store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     load: () => runLoad(),
     setName(text) {
       store.set({ name: cutGroupName(text) });

@@ -5,7 +5,7 @@ import type { DeviceCommand, Group } from '@/core/api';
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import { errorMessage, fill, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import type { TextPromptRequest } from '@/ui';
+import type { LoadStatus, TextPromptRequest } from '@/ui';
 
 import { SLIDER_COMMANDS } from './groupCommands';
 import { createGroupStore, selectionIsSaved, type SliderName } from './groupStore';
@@ -19,10 +19,9 @@ export interface MemberRow {
   ticked: boolean;
 }
 
-export type GroupStatus = 'loading' | 'error' | 'missing' | 'group';
-
 export interface GroupView {
-  status: GroupStatus;
+  /** "empty": no such group. */
+  status: LoadStatus;
   group: Group | null;
   errorText?: string;
   noteText?: string;
@@ -119,9 +118,9 @@ export function useGroup(
   );
 
   const { group, note } = state;
-  let status: GroupStatus = 'group';
+  let status: LoadStatus = 'ready';
   if (state.firstLoad) status = 'loading';
-  else if (!group) status = state.failure ? 'error' : 'missing';
+  else if (!group) status = state.failure ? 'error' : 'empty';
   let noteText: string | undefined;
   if (note?.kind === 'saved') noteText = texts.saved;
   else if (note?.kind === 'sent') noteText = fill(texts.sentTo, { n: note.count });

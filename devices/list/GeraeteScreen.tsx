@@ -32,7 +32,7 @@ export function GeraeteScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
-        <ListHeader errorLine={list.status === 'data' ? list.errorText : undefined} />
+        <ListHeader errorLine={list.status === 'ready' ? list.errorText : undefined} />
       }
       ListEmptyComponent={<ListPlaceholder list={list} />}
       ListFooterComponent={<ListLinks list={list} />}

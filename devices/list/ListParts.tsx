@@ -38,7 +38,7 @@ export function ListPlaceholder({ list }: { list: DeviceListView }) {
 
 export function ListLinks({ list }: { list: DeviceListView }) {
   const { t } = useLanguage();
-  if (list.status !== 'data') return null;
+  if (list.status !== 'ready') return null;
   return (
     <View style={styles.links}>
       <TextLink

@@ -12,7 +12,7 @@ function setup() {
     devicesLive: jest.fn<Promise<DeviceLive[]>, []>(async () => [aLive(1)]),
   };
   const store = createDeviceListStore({ api });
-  store.mount();
+  store.open();
   return { api, store };
 }
 
@@ -54,7 +54,7 @@ describe('device list store', () => {
     store.focus();
     await flush();
     expect(api.devices).toHaveBeenCalledTimes(5);
-    store.unmount();
+    store.close();
     await jest.advanceTimersByTimeAsync(5 * DEVICE_LIST_POLL_MS);
     expect(api.devices).toHaveBeenCalledTimes(5);
     expect(api.devicesLive).toHaveBeenCalledTimes(5);
@@ -102,7 +102,7 @@ describe('device list store', () => {
 
     await jest.advanceTimersByTimeAsync(DEVICE_LIST_POLL_MS);
     expect(store.getState().failure).toBeNull();
-    store.unmount();
+    store.close();
   });
 
   it('reads a display list that is no list as a failed load', async () => {
@@ -156,7 +156,7 @@ describe('device list store', () => {
     await Promise.all([first, second]);
     expect(store.getState().entries.map((e) => e.device.id)).toEqual([2]);
     expect(store.getState().refreshing).toBe(false);
-    store.unmount();
+    store.close();
   });
 
   it('never loads beside a running load, whatever starts it', async () => {
@@ -177,7 +177,7 @@ describe('device list store', () => {
     await jest.advanceTimersByTimeAsync(4 * DEVICE_LIST_POLL_MS);
     expect(most).toBe(1);
     expect(api.devices.mock.calls.length).toBeGreaterThan(2);
-    store.unmount();
+    store.close();
   });
 
   it('loads nothing on pull or retry while another screen is in front', async () => {
@@ -197,7 +197,7 @@ describe('device list store', () => {
     store.subscribe(listener);
     store.focus();
     listener.mockClear();
-    store.unmount();
+    store.close();
     answer.resolve([aDevice(5)]);
     await flush();
     expect(listener).not.toHaveBeenCalled();

@@ -32,9 +32,9 @@ export interface DeviceListStore extends ReadableStore<DeviceListState> {
   /** The load-error card's retry: shows the first-load spinner again. */
   retry(): Promise<void>;
   /** The screen is drawn; answers are applied from now on. */
-  mount(): void;
+  open(): void;
   /** The screen is gone: timers stopped, answers still on their way are dropped. */
-  unmount(): void;
+  close(): void;
 }
 
 /**
@@ -50,12 +50,12 @@ export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
     failure: null,
     loadedAt: clock.now(),
   });
-  let mounted = false;
+  let opened = false;
   // A plain load shows its failure; a timed (silent) one does not. Set when one is asked for.
   let plainWanted = false;
 
   function set(patch: Partial<DeviceListState>): void {
-    if (mounted) store.set(patch);
+    if (opened) store.set(patch);
   }
 
   async function load(): Promise<void> {
@@ -82,7 +82,7 @@ export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
     getState: store.getState,
     subscribe: store.subscribe,
     focus() {
-      if (!mounted) return;
+      if (!opened) return;
       plainWanted = true;
       poller.start({ runNow: true });
     },
@@ -92,21 +92,21 @@ export function createDeviceListStore(deps: DeviceListDeps): DeviceListStore {
       plainWanted = false;
     },
     refresh() {
-      if (!mounted || !poller.active) return Promise.resolve();
+      if (!opened || !poller.active) return Promise.resolve();
       set({ refreshing: true });
       return plainLoad();
     },
     retry() {
-      if (!mounted || !poller.active) return Promise.resolve();
+      if (!opened || !poller.active) return Promise.resolve();
       set({ firstLoad: true });
       return plainLoad();
     },
-    mount() {
-      mounted = true;
+    open() {
+      opened = true;
     },
-    unmount() {
+    close() {
       poller.stop();
-      mounted = false;
+      opened = false;
     },
   };
 }

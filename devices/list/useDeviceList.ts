@@ -5,15 +5,14 @@ import { DEFAULT_DEPS } from '@/core/deps';
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createDeviceListStore, type DeviceListDeps } from './deviceListStore';
 import { createRowModelCache, type DeviceRowModel } from './rowModel';
 
-export type DeviceListStatus = 'loading' | 'error' | 'empty' | 'data';
-
 export interface DeviceListView {
   /** Exactly one of: first-load spinner, load-error card, empty card, rows. */
-  status: DeviceListStatus;
+  status: LoadStatus;
   rows: readonly DeviceRowModel[];
   /** The failure text: the error card's while empty, else the line above the rows. */
   errorText?: string;
@@ -40,8 +39,8 @@ export function useDeviceList(deps: DeviceListDeps = DEFAULT_DEPS): DeviceListVi
 
   // Declared before the focus effect so the store is live when the first focus arrives.
   useEffect(() => {
-    store.mount();
-    return () => store.unmount();
+    store.open();
+    return () => store.close();
   }, [store]);
   useFocusLoad(store.focus, store.blur);
 
@@ -57,13 +56,13 @@ export function useDeviceList(deps: DeviceListDeps = DEFAULT_DEPS): DeviceListVi
   const openGroups = useCallback(() => router.push('/gruppen'), [router]);
 
   const errorText = state.failure ? errorMessage(state.failure.error, t) : undefined;
-  let status: DeviceListStatus = 'data';
+  let status: LoadStatus = 'ready';
   if (state.firstLoad) status = 'loading';
   else if (rows.length === 0) status = errorText !== undefined ? 'error' : 'empty';
 
   return {
     status,
-    rows: status === 'data' ? rows : [],
+    rows: status === 'ready' ? rows : [],
     errorText,
     refreshing: state.refreshing,
     showGroupsLink: rows.length >= 2,

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
+import { Alert, Pressable } from 'react-native';
 
+import { aLive } from '@/core/api/testing/records';
+import { fill, useLanguage } from '@/core/i18n';
 import { themePalettes } from '@/core/theme';
 import { content } from '@/texts';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { LocationsScreen } from './LocationsScreen';
 import { LOCATIONS_LIVE_POLL_MS } from './orgModel';
-import { aBranch, aDepartment, aLive, anOrgDevice, aTree } from './testing/orgFixtures';
-import { answerDialogs, installOrgCloud, renderLocations } from './testing/locationsScenario';
+import { aBranch, aDepartment, anOrgDevice, aTree } from './testing/orgFixtures';
+import { installOrgCloud, renderLocations } from './testing/locationsScenario';
 
 const ts = content.en.standorte;
 const palette = themePalettes.dark;
@@ -40,11 +46,10 @@ const lives = () => [
 ];
 
 async function open(cloud = installOrgCloud(tree(), lives())) {
-  const dialogs = answerDialogs();
   const { router } = await renderLocations();
   await act(() => appRouter.push('/standorte'));
   await settle();
-  return { cloud, dialogs, router };
+  return { cloud, router };
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID);
@@ -52,7 +57,10 @@ const pillColour = (inside: string, text: string) =>
   within(screen.getByTestId(inside)).getByText(text);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the tree', () => {
   it('opens only the first branch and draws pills, rows and the unassigned card', async () => {
@@ -187,11 +195,11 @@ describe('live state', () => {
 
 describe('commands', () => {
   it('asks before a branch-wide off; the same press on a department sends at once', async () => {
-    const { cloud, dialogs } = await open();
-    dialogs.reply('cancel');
+    const { cloud } = await open();
+    answerDialogs(() => ts.cancel);
     await fireEvent.press(screen.getByTestId('branch-1-bar-off'));
     await settle();
-    expect(dialogs.alert).toHaveBeenCalledWith(
+    expect(Alert.alert).toHaveBeenCalledWith(
       ts.off,
       ts.confirmBranchWide,
       [
@@ -204,7 +212,7 @@ describe('commands', () => {
 
     await fireEvent.press(screen.getByTestId('dept-11-bar-stop'));
     await settle();
-    expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(cloud.calls().at(-1)).toEqual({
       method: 'POST',
       path: '/org/departments/11/send',
@@ -352,12 +360,40 @@ describe('changes', () => {
     expect(screen.queryByDisplayValue('Foyer')).toBeNull();
   });
 
+  it('asks in the language in force when the question opens', async () => {
+    installOrgCloud(tree(), lives());
+    const shown = answerDialogs(() => content.tr.standorte.cancel);
+    const ToTurkish = () => {
+      const { setLang } = useLanguage();
+      return <Pressable testID="to-turkish" onPress={() => setLang('tr')} />;
+    };
+    await renderWithProviders(
+      <>
+        <LocationsScreen />
+        <ToTurkish />
+      </>,
+      { lang: 'en' }
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('to-turkish'));
+    await fireEvent.press(screen.getByTestId('branch-1-delete'));
+    await settle();
+    expect(shown).toEqual([
+      {
+        title: content.tr.standorte.delete,
+        message: fill(content.tr.standorte.confirmDelBranch, { name: 'Berlin' }),
+        buttons: [content.tr.standorte.cancel, content.tr.standorte.delete],
+      },
+    ]);
+  });
+
   it('keeps the success text when the reload after a deletion fails', async () => {
-    const { cloud, dialogs } = await open();
+    const { cloud } = await open();
+    answerDialogs(() => ts.delete);
     cloud.setTree({ detail: 'Tree unavailable' }, 500);
     await fireEvent.press(screen.getByTestId('branch-1-delete'));
     await settle();
-    expect(dialogs.alert).toHaveBeenCalledWith(
+    expect(Alert.alert).toHaveBeenCalledWith(
       ts.delete,
       'Delete branch “Berlin”? The devices are kept.',
       expect.anything(),

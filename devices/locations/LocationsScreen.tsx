@@ -1,14 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
+import { usePalette } from '@/core/theme';
 import { EmptyCard } from '@/ui/kit/EmptyCard';
-import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
-import { Spinner } from '@/ui/kit/Spinner';
 import { TextPrompt } from '@/ui/kit/TextPrompt';
-import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
-import { FormScroll } from '@/ui/layout/FormScroll';
+import { LoadStateScroll, type LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { slotUnder } from './orgModel';
 import { AssignSheet } from './parts/AssignSheet';
@@ -16,6 +13,11 @@ import { BranchCard } from './parts/BranchCard';
 import { BranchForm } from './parts/BranchForm';
 import { UnassignedCard } from './parts/UnassignedCard';
 import { useLocations } from './useLocations';
+
+/** Pulled to refresh in every state, the first load's too. */
+const ALWAYS: readonly LoadStatus[] = ['loading', 'error', 'empty', 'ready'];
+/** The head stays above a failed first load: a branch can be created without a tree. */
+const HEADED: readonly LoadStatus[] = ['error', 'empty', 'ready'];
 
 /** Branches and departments with the live state of their displays. */
 export function LocationsScreen() {
@@ -28,16 +30,17 @@ export function LocationsScreen() {
 
   return (
     <>
-      <FormScroll
+      <LoadStateScroll
         testID="locations"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <ThemedRefreshControl refreshing={state.refreshing} onRefresh={store.refresh} />
-        }
-      >
-        {status === 'loading' ? (
-          <Spinner label={t.common.laedt} />
-        ) : (
+        status={status}
+        // The frame words the failure on its card only; the error line belongs to the head.
+        failure={status === 'error' ? state.failure : null}
+        onRetry={store.retry}
+        onRefresh={store.refresh}
+        refreshing={state.refreshing}
+        pullIn={ALWAYS}
+        headerIn={HEADED}
+        header={
           <>
             <Muted>{ts.hint}</Muted>
             {tree ? <ErrorText testID="locations-error">{view.errorText}</ErrorText> : null}
@@ -52,37 +55,31 @@ export function LocationsScreen() {
               creating={state.creating}
               actions={store}
             />
-            {status === 'error' ? (
-              <LoadErrorCard message={view.errorText} onRetry={store.retry} />
-            ) : null}
-            {status === 'empty' ? (
-              <EmptyCard
-                testID="locations-empty"
-                icon="location-outline"
-                title={ts.emptyTitle}
-                text={ts.emptyHint}
-              />
-            ) : null}
-            {tree && tree.unassigned.length > 0 ? (
-              <UnassignedCard
-                devices={tree.unassigned}
-                live={state.live}
-                onAssign={store.openAssign}
-              />
-            ) : null}
-            {tree?.branches.map((branch) => (
-              <BranchCard
-                key={branch.id}
-                branch={branch}
-                live={state.live}
-                collapsed={state.collapsed.has(branch.id)}
-                slot={slotUnder(branch, state.slot)}
-                actions={store}
-              />
-            ))}
           </>
-        )}
-      </FormScroll>
+        }
+        empty={
+          <EmptyCard
+            testID="locations-empty"
+            icon="location-outline"
+            title={ts.emptyTitle}
+            text={ts.emptyHint}
+          />
+        }
+      >
+        {tree && tree.unassigned.length > 0 ? (
+          <UnassignedCard devices={tree.unassigned} live={state.live} onAssign={store.openAssign} />
+        ) : null}
+        {tree?.branches.map((branch) => (
+          <BranchCard
+            key={branch.id}
+            branch={branch}
+            live={state.live}
+            collapsed={state.collapsed.has(branch.id)}
+            slot={slotUnder(branch, state.slot)}
+            actions={store}
+          />
+        ))}
+      </LoadStateScroll>
       <TextPrompt
         prompt={view.prompt}
         onClose={store.closePrompt}
@@ -100,6 +97,5 @@ export function LocationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.md },
   success: { fontSize: 14 },
 });

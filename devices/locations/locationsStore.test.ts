@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/ApiError';
 import type { BroadcastResult } from '@/core/api';
+import { aLive } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 import { createTestClock } from '@/core/testing/testClock';
 import { content } from '@/texts';
@@ -13,7 +14,7 @@ import {
   type PromptState,
 } from './locationsStore';
 import { LOCATIONS_LIVE_POLL_MS } from './orgModel';
-import { aBranch, aDepartment, aLive, anOrgDevice, aTree, fakeOrgApi } from './testing/orgFixtures';
+import { aBranch, aDepartment, anOrgDevice, aTree, fakeOrgApi } from './testing/orgFixtures';
 
 const ts = content.en.standorte;
 
@@ -102,9 +103,9 @@ describe('locations store', () => {
   it.each<[string, Partial<LocationsState>, ReturnType<typeof locationsStatus>]>([
     ['the first load running', { firstLoad: true, tree: aTree([aBranch(1)]) }, 'loading'],
     ['no tree after a failure', { failure: { error: 'x', from: 'load' } }, 'error'],
-    ['no tree and no failure', { success: { key: 'branchCreated' } }, 'noTree'],
+    ['no tree and no failure', { success: { key: 'branchCreated' } }, 'ready'],
     ['a tree with nothing in it', { tree: aTree() }, 'empty'],
-    ['a tree with only unassigned displays', { tree: aTree([], [anOrgDevice('SN1')]) }, 'tree'],
+    ['a tree with only unassigned displays', { tree: aTree([], [anOrgDevice('SN1')]) }, 'ready'],
   ])('draws %s as %s', (_label, patch, status) => {
     expect(locationsStatus({ ...initialLocationsState(), firstLoad: false, ...patch })).toBe(
       status
@@ -126,7 +127,7 @@ describe('locations store', () => {
       failure: null,
       success: { key: 'branchCreated' },
     });
-    expect(locationsStatus(s.state())).toBe('noTree');
+    expect(locationsStatus(s.state())).toBe('ready');
   });
 
   it('reads a tree answer without its two lists as a failed load', async () => {

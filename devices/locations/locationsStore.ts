@@ -1,16 +1,17 @@
 /**
  * The locations screen's state and everything that changes it: the tree and the live map, the
  * collapsed branches, the new-branch form, the prompts, the assign sheet, the deletions and the
- * sends to a whole branch or department. Answers apply when they arrive; only the branch creation
- * is guarded.
+ * sends to a whole branch or department. Answers apply when they arrive (the tree loads as they
+ * come, the live state one at a time on its poller); only the branch creation is guarded.
  */
 import type { Api, Branch, BroadcastResult, OrgDevice, OrgTree } from '@/core/api';
 import type { Dialogs } from '@/core/dialogs.types';
 import { fill } from '@/core/i18n/fill';
-import { createPoller, type Timers } from '@/core/polling';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome, createPoller, type Timers } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 import type { Dictionary } from '@/texts';
 import { promptAgain } from '@/ui/kit/promptAgain';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { broadcastDeviceCount } from '../shared/broadcast';
 import type { BroadcastCommand } from '../shared/deviceCommand';
@@ -80,7 +81,7 @@ export interface LocationsDeps {
   texts: () => StandorteTexts;
 }
 
-export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' | 'subscribe'> {
+export interface LocationsStore extends ReadableStore<LocationsState> {
   /** The screen opened: tree and live state now, then the live state on its timer. */
   open(): void;
   /** The screen closed: the live timer stops. */
@@ -112,20 +113,18 @@ export interface LocationsStore extends Pick<Store<LocationsState>, 'getState' |
   sendDept(departmentId: number, command: BroadcastCommand): Promise<void>;
 }
 
-/** What the screen draws below the hint, the two lines and the new-branch control. */
-export type LocationsStatus = 'loading' | 'error' | 'noTree' | 'empty' | 'tree';
-
 /**
- * Only the first load shows the spinner. Without a tree and without a failure (a change worked,
- * its reload failed) the head of the screen stands alone, so its success line is seen.
+ * What the screen draws below the hint, the two lines and the new-branch control. Only the first
+ * load shows the spinner. Without a tree and without a failure (a change worked, its reload
+ * failed) the head of the screen stands alone as the content, so its success line is seen.
  */
 export function locationsStatus(
   state: Pick<LocationsState, 'firstLoad' | 'tree' | 'failure'>
-): LocationsStatus {
+): LoadStatus {
   if (state.firstLoad) return 'loading';
-  if (!state.tree) return state.failure ? 'error' : 'noTree';
+  if (!state.tree) return state.failure ? 'error' : 'ready';
   if (state.tree.branches.length === 0 && state.tree.unassigned.length === 0) return 'empty';
-  return 'tree';
+  return 'ready';
 }
 
 export function initialLocationsState(): LocationsState {
@@ -164,19 +163,24 @@ export function createLocationsStore(deps: LocationsDeps): LocationsStore {
     extra: Partial<LocationsState> = {}
   ) => set({ failure: { error, from }, success: null, ...extra });
 
+  const treeLoads = asTheyCome();
+
   async function loadTree(): Promise<void> {
+    const run = treeLoads.start();
     try {
       const tree = treeOrThrow(await api.orgTree());
-      set((state) => ({
-        tree,
-        // A retry that worked must not leave the failed load's text above the tree.
-        ...(state.failure?.from === 'load' ? { failure: null } : {}),
-        ...(state.treeSeen
-          ? {}
-          : { treeSeen: true, collapsed: new Set(tree.branches.slice(1).map((b) => b.id)) }),
-      }));
+      if (run.latest) {
+        set((state) => ({
+          tree,
+          // A retry that worked must not leave the failed load's text above the tree.
+          ...(state.failure?.from === 'load' ? { failure: null } : {}),
+          ...(state.treeSeen
+            ? {}
+            : { treeSeen: true, collapsed: new Set(tree.branches.slice(1).map((b) => b.id)) }),
+        }));
+      }
     } catch (error) {
-      fail(error, 'load');
+      if (run.latest) fail(error, 'load');
     }
     set({ firstLoad: false, refreshing: false });
   }

@@ -1,4 +1,5 @@
 import type { DeviceLive, OrgDevice } from '@/core/api';
+import { aLive } from '@/core/api/testing/records';
 
 import {
   approvalBadge,
@@ -8,7 +9,7 @@ import {
   runningKind,
   type OnlinePill,
 } from './orgModel';
-import { aBranch, aDepartment, aLive, anOrgDevice } from './testing/orgFixtures';
+import { aBranch, aDepartment, anOrgDevice } from './testing/orgFixtures';
 
 describe('org model', () => {
   const fiveInTwo = aBranch(1, [aDepartment(11, ['A', 'B', 'C']), aDepartment(12, ['D', 'E'])]);

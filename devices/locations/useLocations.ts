@@ -1,16 +1,17 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import type { Dialogs } from '@/core/dialogs.types';
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { errorMessage, useCurrentTexts, useLanguage } from '@/core/i18n';
+import { useStore } from '@/core/store';
 import type { TextPromptRequest } from '@/ui/kit/TextPrompt';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import {
   createLocationsStore,
   locationsStatus,
   type LocationsApi,
   type LocationsState,
-  type LocationsStatus,
   type LocationsStore,
   type PromptState,
   type StandorteTexts,
@@ -42,21 +43,10 @@ export interface LocationsView {
   state: LocationsState;
   /** The screen's actions; a stable object. */
   store: LocationsStore;
-  status: LocationsStatus;
+  status: LoadStatus;
   errorText?: string;
   successText?: string;
   prompt: TextPromptRequest | null;
-}
-
-/** The one text holder the store reads when it opens a dialog, updated as the language changes. */
-function latestTexts(first: StandorteTexts) {
-  let current = first;
-  return {
-    get: () => current,
-    set: (next: StandorteTexts) => {
-      current = next;
-    },
-  };
 }
 
 /**
@@ -65,14 +55,14 @@ function latestTexts(first: StandorteTexts) {
  */
 export function useLocations(deps: LocationsHookDeps = DEFAULT_DEPS): LocationsView {
   const { t } = useLanguage();
-  const [texts] = useState(() => latestTexts(t.standorte));
-  useEffect(() => texts.set(t.standorte), [texts, t.standorte]);
+  // The store's dialogs are worded in the language in force when they open.
+  const texts = useCurrentTexts();
   const [store] = useState(() =>
     createLocationsStore({
       api: deps.api,
       clock: deps.clock,
       dialogs: deps.dialogs,
-      texts: texts.get,
+      texts: () => texts().standorte,
     })
   );
   useEffect(() => {
@@ -80,7 +70,7 @@ export function useLocations(deps: LocationsHookDeps = DEFAULT_DEPS): LocationsV
     return () => store.close();
   }, [store]);
 
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const prompt = useMemo(
     () => (state.prompt ? promptRequest(state.prompt, t.standorte, store) : null),
     [state.prompt, t.standorte, store]

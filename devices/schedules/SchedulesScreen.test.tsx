@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { content } from '@/texts';
+import { answerDialogs } from '@/ui/testing/answerDialogs';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { SchedulesScreen } from './SchedulesScreen';
@@ -9,15 +10,6 @@ import { display, entry, pickerItem, wallTile } from './testing/fakeSchedulesApi
 import { installSchedulesCloud } from './testing/schedulesScenario';
 
 const z = content.en.zeitplaene;
-
-/** Answers every system dialog with its last (confirming) button. */
-function confirmDialogs() {
-  return jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation((_title, _message, buttons?: AlertButton[]) => {
-      buttons?.[buttons.length - 1]?.onPress?.();
-    });
-}
 
 async function openScreen() {
   await renderWithProviders(<SchedulesScreen />, { lang: 'en' });
@@ -151,7 +143,8 @@ describe('the schedules screen', () => {
   });
 
   it('toggles, runs and deletes an entry through its row', async () => {
-    const dialog = confirmDialogs();
+    let confirm = z.runNowConfirm;
+    answerDialogs(() => confirm);
     const { cloud, sent } = installSchedulesCloud([display(1)], [entry(4, { device_no: 'SN1' })]);
     cloud.run = { fired: ['Display 1'], skipped: null };
     await openScreen();
@@ -163,7 +156,7 @@ describe('the schedules screen', () => {
 
     await fireEvent.press(screen.getByTestId('entry-4-run'));
     await act(async () => {});
-    expect(dialog).toHaveBeenLastCalledWith(
+    expect(Alert.alert).toHaveBeenLastCalledWith(
       z.runNowTitle,
       z.runNowMsg,
       expect.any(Array),
@@ -173,6 +166,7 @@ describe('the schedules screen', () => {
     expect(sent('GET', '/tasks')).toHaveLength(2);
 
     cloud.tasks = [];
+    confirm = content.en.common.loeschen;
     await fireEvent.press(screen.getByTestId('entry-4-delete'));
     await act(async () => {});
     expect(sent('DELETE', '/tasks/4')).toHaveLength(1);

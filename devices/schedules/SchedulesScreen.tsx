@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useLanguage } from '@/core/i18n';
-import { space, usePalette } from '@/core/theme';
+import { space } from '@/core/theme';
 import { Card } from '@/ui/kit/Card';
-import { Spinner } from '@/ui/kit/Spinner';
-import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
-import { FormScroll } from '@/ui/layout/FormScroll';
+import { LoadStateScroll } from '@/ui/layout/LoadStateScroll';
 
 import { AddEntryCard } from './parts/AddEntryCard';
 import { DevicePlanCard } from './parts/DevicePlanCard';
@@ -15,27 +11,29 @@ import { useSchedules } from './useSchedules';
 /** The displays' day plans, and the form that adds an entry. */
 export function SchedulesScreen() {
   const view = useSchedules();
-  const palette = usePalette();
   const { t } = useLanguage();
 
-  if (view.loading) {
-    return (
-      <View style={[styles.fill, { backgroundColor: palette.bg }]}>
-        <Spinner label={t.zeitplaene.loading} />
-      </View>
-    );
-  }
-
   return (
-    <FormScroll
+    <LoadStateScroll
       testID="schedules"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <ThemedRefreshControl refreshing={view.refreshing} onRefresh={view.refresh} />
+      gap={space.lg}
+      status={view.status}
+      onRetry={view.refresh}
+      onRefresh={view.refresh}
+      refreshing={view.refreshing}
+      loadingLabel={t.zeitplaene.loading}
+      header={
+        <>
+          <ErrorText>{view.errorText}</ErrorText>
+          {view.infoText ? <Muted>{view.infoText}</Muted> : null}
+        </>
+      }
+      empty={
+        <Card>
+          <Muted>{t.zeitplaene.emptyDevices}</Muted>
+        </Card>
       }
     >
-      <ErrorText>{view.errorText}</ErrorText>
-      {view.infoText ? <Muted>{view.infoText}</Muted> : null}
       {view.cards.map((card) => (
         <DevicePlanCard
           key={card.device.id}
@@ -45,11 +43,6 @@ export function SchedulesScreen() {
           onRemove={view.remove}
         />
       ))}
-      {view.noDevices ? (
-        <Card>
-          <Muted>{t.zeitplaene.emptyDevices}</Muted>
-        </Card>
-      ) : null}
       {view.onlyWallTiles ? (
         <Card>
           <Muted>{t.zeitplaene.wallHint}</Muted>
@@ -64,11 +57,6 @@ export function SchedulesScreen() {
           infoText={view.infoText}
         />
       ) : null}
-    </FormScroll>
+    </LoadStateScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
-  content: { padding: space.lg, gap: space.lg },
-});

@@ -1,12 +1,14 @@
 /**
  * The schedules screen's state and everything that changes it: the load, the clip choices of the
  * chosen display, the form, adding an entry (with the clip sent first when it is not on the
- * display), and the entries' switch, run-now and delete.
+ * display), and the entries' switch, run-now and delete. The loads (open, pull, after each change)
+ * land as they come; of the clip-choice reads only the one for the display chosen last lands.
  */
 import type { Api, ClipPickerItem, Device, ScheduleTask, TaskRequest } from '@/core/api';
 import type { Clock } from '@/core/clock';
 import type { Dialogs } from '@/core/dialogs.types';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome, latestWins } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import { clampInt } from '../shared/deviceCommand';
 import { confirmPauseWith } from '../shared/transfer';
@@ -64,7 +66,7 @@ export interface SchedulesState {
   sendPercent: number | null;
 }
 
-export const INITIAL_FORM = {
+const INITIAL_FORM = {
   deviceNo: '',
   days: 'daily',
   action: 'play',
@@ -87,7 +89,7 @@ const initialState = (): SchedulesState => ({
   sendPercent: null,
 });
 
-export interface SchedulesStore extends Pick<Store<SchedulesState>, 'getState' | 'subscribe'> {
+export interface SchedulesStore extends ReadableStore<SchedulesState> {
   /** The screen shows: the first load starts. */
   open(): Promise<void>;
   /** The screen goes: a clip send stops at its next step and creates no entry. */
@@ -112,7 +114,7 @@ export interface SchedulesStore extends Pick<Store<SchedulesState>, 'getState' |
 }
 
 /** The record of the chosen display, if the device list has it. */
-export function chosenDevice(state: Pick<SchedulesState, 'devices' | 'deviceNo'>) {
+function chosenDevice(state: Pick<SchedulesState, 'devices' | 'deviceNo'>) {
   if (state.deviceNo === '') return undefined;
   return state.devices.find((device) => device.device_no === state.deviceNo);
 }
@@ -144,26 +146,27 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
   const { getState: get, set } = store;
   let open = false;
   let cancelFlag = false;
-  // The clip-choice read: the record it was made for, and a counter that drops late answers.
+  // The clip-choice read: the record it was made for, and its runs.
   let clipsFor: Device | undefined;
-  let clipRun = 0;
+  const clipReads = latestWins();
+  const loads = asTheyCome();
   // The error line a load set, which the next good load takes away again.
   let loadFailure: Line | null = null;
 
   async function readClips(device: Device | undefined): Promise<void> {
-    const run = ++clipRun;
+    const run = clipReads.start();
     if (!device) {
       set({ clips: [], clipId: null });
       return;
     }
     try {
       const page = await api.clipPicker(device.id);
-      if (run !== clipRun || !open) return;
+      if (!run.latest || !open) return;
       const clips = page.items.filter((item) => item.media_asset_id != null);
       const chosen = clips.find((item) => item.state === 'on_device') ?? clips[0];
       set({ clips, clipId: chosen?.media_asset_id ?? null });
     } catch {
-      if (run !== clipRun || !open) return;
+      if (!run.latest || !open) return;
       set({ clips: [] });
     }
   }
@@ -177,8 +180,10 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
   }
 
   async function load(): Promise<void> {
+    const run = loads.start();
     try {
       const [tasks, devices] = await Promise.all([api.tasks(), api.devices()]);
+      if (!run.latest) return;
       set((s) => ({
         tasks,
         devices,
@@ -191,6 +196,7 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
       }));
       followChosenDevice();
     } catch (error) {
+      if (!run.latest) return;
       loadFailure = errorLine(error);
       set({ error: loadFailure });
     } finally {
@@ -308,7 +314,7 @@ export function createSchedulesStore(deps: SchedulesDeps): SchedulesStore {
     close() {
       open = false;
       cancelFlag = true;
-      clipRun++;
+      clipReads.expire();
     },
     load,
     refresh() {

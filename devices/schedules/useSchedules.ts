@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ClipPickerItem, Device } from '@/core/api';
 import { DEFAULT_DEPS } from '@/core/deps';
 import { useLanguage } from '@/core/i18n';
+import { useStore } from '@/core/store';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { lineText } from './lines';
 import { plannableDevices, planCards, type PlanCardModel } from './planCards';
@@ -40,13 +42,12 @@ export type FormActions = Pick<
 >;
 
 export interface SchedulesView {
-  loading: boolean;
+  /** "empty": the account has no displays at all. A failed load is told in the error line. */
+  status: LoadStatus;
   refreshing: boolean;
   errorText?: string;
   infoText?: string;
   cards: readonly PlanCardModel[];
-  /** The account has no displays at all. */
-  noDevices: boolean;
   /** Every display is a wall tile, so none can get entries. */
   onlyWallTiles: boolean;
   /** The add form, when at least one display can get entries. */
@@ -62,7 +63,7 @@ export interface SchedulesView {
 /** The schedules screen's data, loaded when it opens; the screen is only layout over this. */
 export function useSchedules(deps: SchedulesDeps = DEFAULT_DEPS): SchedulesView {
   const [store] = useState(() => createSchedulesStore(deps));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
   const { t } = useLanguage();
 
   useEffect(() => {
@@ -98,13 +99,16 @@ export function useSchedules(deps: SchedulesDeps = DEFAULT_DEPS): SchedulesView 
           canAdd: !state.adding && (state.action === 'off' || state.clipId !== null),
         };
 
+  let status: LoadStatus = 'ready';
+  if (state.loading) status = 'loading';
+  else if (state.devices.length === 0) status = 'empty';
+
   return {
-    loading: state.loading,
+    status,
     refreshing: state.refreshing,
     errorText: state.error ? lineText(state.error, t) : undefined,
     infoText: state.info ? lineText(state.info, t) : undefined,
     cards,
-    noDevices: state.devices.length === 0,
     onlyWallTiles: state.devices.length > 0 && plannable.length === 0,
     form,
     formActions: store,

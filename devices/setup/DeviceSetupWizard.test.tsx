@@ -5,20 +5,12 @@ import { setTestDeps } from '@/core/testing/testDeps';
 import { ProvisioningError, type ProvisioningAdapter } from '@/provisioning';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { resetTestRouter, testRouter } from '@/ui/testing/router';
 
 import { DeviceSetupWizard } from './DeviceSetupWizard';
 import { pollDelayMs, SEARCH_DEADLINE_MS } from './searchSchedule';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  dismissTo: jest.fn(),
-  // Opened from a tab, with the tab group below.
-  canDismiss: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 // The display is reached through the configured adapter; the test stands in for it.
@@ -63,6 +55,9 @@ async function open() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetTestRouter();
+  // Opened from a tab, with the tab group below.
+  testRouter.canDismiss.mockReturnValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,10 +101,10 @@ it('walks from the serial to the dashboard', async () => {
   expect(screen.queryByRole('link', { name: t.setup.cancel })).toBeNull();
   // Both go back down to the tab group below, leaving nothing of the wizard behind.
   await fireEvent.press(button(t.setup.toDashboard));
-  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/dashboard');
+  expect(testRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/dashboard');
   await fireEvent.press(button(t.setup.playSomething));
-  expect(mockRouter.dismissTo).toHaveBeenLastCalledWith('/(tabs)/studio');
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(testRouter.dismissTo).toHaveBeenLastCalledWith('/(tabs)/studio');
+  expect(testRouter.replace).not.toHaveBeenCalled();
 });
 
 it('holds back a serial of two characters', async () => {
@@ -156,8 +151,8 @@ it('warns about characters the display may not take but still sends', async () =
 it('leaves by going back, and a search stops with the screen', async () => {
   const { api, view } = await open();
   await fireEvent.press(link(t.setup.cancel));
-  expect(mockRouter.back).toHaveBeenCalledTimes(1);
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(testRouter.back).toHaveBeenCalledTimes(1);
+  expect(testRouter.replace).not.toHaveBeenCalled();
 
   await fireEvent.changeText(screen.getByTestId('setup-serial'), SERIAL);
   await fireEvent.press(button(t.setup.weiter));
@@ -180,11 +175,11 @@ it('leaves by going back, and a search stops with the screen', async () => {
 
 it('leaves for the dashboard when there is nothing to go back to', async () => {
   await open();
-  mockRouter.canGoBack.mockReturnValueOnce(false);
-  mockRouter.canDismiss.mockReturnValueOnce(false);
+  testRouter.canGoBack.mockReturnValueOnce(false);
+  testRouter.canDismiss.mockReturnValueOnce(false);
   await fireEvent.press(link(t.setup.cancel));
-  expect(mockRouter.back).not.toHaveBeenCalled();
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+  expect(testRouter.back).not.toHaveBeenCalled();
+  expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
 });
 
 it('holds a pasted serial in capitals and sends it so', async () => {

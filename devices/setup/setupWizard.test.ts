@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
 import { installFakeFetch, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+import { aDevice } from '@/core/api/testing/records';
 import { deferred } from '@/core/testing/deferred';
 import type { ClaimStatus, Device } from '@/core/api';
 import {
@@ -31,7 +32,7 @@ const status = (patch: Partial<ClaimStatus> = {}): ClaimStatus => ({
   online: false,
   ...patch,
 });
-const device = (device_no: string): Device => ({ id: 1, device_no, name: null });
+const device = (device_no: string): Device => aDevice(1, { device_no, name: null });
 const noAnswer = () => new ApiError('offline', 0, 'offline');
 const httpError = (code: number, detail = 'failed') => new ApiError(detail, code);
 
@@ -394,7 +395,7 @@ describe('provisioning step: the search', () => {
     wizard.startSearch();
     await jest.advanceTimersByTimeAsync(0);
     const before = wizard.getState();
-    wizard.leave();
+    wizard.close();
     late.resolve(status({ online: true }));
     await jest.advanceTimersByTimeAsync(SEARCH_DEADLINE_MS);
     expect(wizard.getState()).toBe(before);

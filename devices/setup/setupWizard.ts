@@ -3,6 +3,7 @@ import { errorStatus } from '@/core/i18n';
 import type { ProvisioningAdapter } from '@/provisioning';
 
 import type { Clock, TimerHandle } from '@/core/clock';
+import { latestWins } from '@/core/polling';
 import { createStore, type ReadableStore } from '@/core/store';
 import { SEARCH_DEADLINE_MS, SEARCH_MAX_ATTEMPTS, pollDelayMs } from './searchSchedule';
 import { normalisedSerial, serialLongEnough, type SetupStep } from './steps';
@@ -53,12 +54,12 @@ export interface SetupWizard extends ReadableStore<SetupWizardState> {
   cancelSearch(): void;
   submitClaim(): Promise<void>;
   /** The screen goes away: no running search may change anything after this. */
-  leave(): void;
+  close(): void;
 }
 
 const EMPTY_FIELDS: SetupFields = { serial: '', ssid: '', psk: '', pin: '', name: '' };
 
-export const initialSetupState: SetupWizardState = {
+const initialSetupState: SetupWizardState = {
   step: 'serial',
   fields: EMPTY_FIELDS,
   online: false,
@@ -74,8 +75,8 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
 
   let searchTimer: TimerHandle | null = null;
   let searchDeadline = 0;
-  // Raised by every new search, a cancel and leaving; an answer of an older search is dropped.
-  let generation = 0;
+  // Only the search started last may land its answers; a cancel and closing expire every one.
+  const searches = latestWins();
 
   const serial = () => state().fields.serial.trim();
 
@@ -137,47 +138,45 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   function startSearch(): void {
     stopTimer();
     searchDeadline = clock.now() + SEARCH_DEADLINE_MS;
-    generation += 1;
-    const run = { generation, failed: 0 };
+    const run = searches.start();
+    let failed = 0;
     update({ error: null, searching: true });
-
-    const current = () => generation === run.generation;
 
     function endSearch(patch: Partial<SetupWizardState>): void {
       update({ ...patch, searching: false });
     }
 
     function failedAttempt(noAnswer: boolean): void {
-      run.failed += 1;
-      if (clock.now() >= searchDeadline || run.failed >= SEARCH_MAX_ATTEMPTS) {
+      failed += 1;
+      if (clock.now() >= searchDeadline || failed >= SEARCH_MAX_ATTEMPTS) {
         endSearch({ error: textError(noAnswer ? 'errNoNet' : 'errNotSeen') });
         return;
       }
       searchTimer = clock.setTimeout(() => {
         searchTimer = null;
         void attempt();
-      }, pollDelayMs(run.failed));
+      }, pollDelayMs(failed));
     }
 
     async function attempt(): Promise<void> {
       const wanted = serial();
       try {
         const status = await api.claimStatus(wanted);
-        if (!current()) return;
+        if (!run.latest) return;
         if (!status.bound) {
           if (status.online) endSearch({ online: true, step: 'claim' });
           else failedAttempt(false);
           return;
         }
         const devices = await api.devices();
-        if (!current()) return;
+        if (!run.latest) return;
         if (devices.some((device) => device.device_no === wanted)) {
           endSearch({ online: true, step: 'done' });
         } else {
           endSearch({ error: textError('errBound') });
         }
       } catch (failure) {
-        if (!current()) return;
+        if (!run.latest) return;
         const status = errorStatus(failure);
         if (status === 429) endSearch({ error: textError('errRateLimit') });
         else failedAttempt(status === 0);
@@ -188,7 +187,7 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
   }
 
   function cancelSearch(): void {
-    generation += 1;
+    searches.expire();
     stopTimer();
     update({ searching: false, error: null });
   }
@@ -225,8 +224,8 @@ export function createSetupWizard({ api, getAdapter, clock }: SetupWizardDeps): 
     startSearch,
     cancelSearch,
     submitClaim,
-    leave() {
-      generation += 1;
+    close() {
+      searches.expire();
       stopTimer();
     },
   };

@@ -4,7 +4,7 @@ export const SETUP_STEPS = ['serial', 'connect', 'wifi', 'provisioning', 'claim'
 export type SetupStep = (typeof SETUP_STEPS)[number];
 
 /** A serial shorter than this (after trimming) cannot be a display's serial. */
-export const MIN_SERIAL_LENGTH = 3;
+const MIN_SERIAL_LENGTH = 3;
 
 /**
  * The serial as the field holds it: trimmed and in capitals, whatever was typed or pasted. The

@@ -15,12 +15,15 @@ import {
 export type SetupDeps = Omit<SetupWizardDeps, 'getAdapter'> &
   Partial<Pick<SetupWizardDeps, 'getAdapter'>>;
 
+/** The wizard's state as drawn, and the wizard. */
+export type SetupWizardView = [SetupWizardState, SetupWizard];
+
 /** One wizard per screen: created when it opens, its search stopped when it closes. */
-export function useSetupWizard(deps: SetupDeps = DEFAULT_DEPS): [SetupWizardState, SetupWizard] {
+export function useSetupWizard(deps: SetupDeps = DEFAULT_DEPS): SetupWizardView {
   const [wizard] = useState(() =>
     createSetupWizard({ getAdapter: getProvisioningAdapter, ...deps })
   );
   const state = useStore(wizard);
-  useEffect(() => () => wizard.leave(), [wizard]);
+  useEffect(() => () => wizard.close(), [wizard]);
   return [state, wizard];
 }

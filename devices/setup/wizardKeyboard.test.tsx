@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { DeviceSetupWizard } from './DeviceSetupWizard';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/ui/testing/router').routerModule());
 jest.mock('@/core/deps', () => require('@/core/testing/testDeps').depsModule());
 
 const mockDisplay: { adapter?: ProvisioningAdapter } = {};

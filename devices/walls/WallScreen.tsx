@@ -18,7 +18,7 @@ import { WallHeader } from './parts/WallHeader';
 import { useWall } from './useWall';
 import { infoText, messageText } from './wording';
 
-function WallView({ wallId }: { wallId: number }) {
+function WallConsole({ wallId }: { wallId: number }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
@@ -96,7 +96,7 @@ export function WallScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const wallId = routeId(id);
   // Another id is another wall: its screen starts afresh.
-  return <WallView key={String(wallId)} wallId={wallId} />;
+  return <WallConsole key={String(wallId)} wallId={wallId} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ export interface WallDeps extends Pick<AppDeps, 'clock'> {
   api: WallApi;
 }
 
-export interface WallModel {
+export interface WallView {
   /** Where the wall's load stands; "empty": no such wall. */
   status: LoadStatus;
   /** The failed load that left no wall to show; later failures are the wall's own message line. */
@@ -30,12 +30,12 @@ export interface WallModel {
 }
 
 /** The wall screen's store for as long as the screen is shown. */
-export function useWall(wallId: number, deps: WallDeps = DEFAULT_DEPS): WallModel {
+export function useWall(wallId: number, deps: WallDeps = DEFAULT_DEPS): WallView {
   const [wall] = useState(() => createWallStore(wallId, deps));
-  const state = useStore(wall.store);
+  const state = useStore(wall);
   useEffect(() => {
     wall.open();
-    return () => wall.leave();
+    return () => wall.close();
   }, [wall]);
   const { message } = state;
   const loadFailure = !state.wall && message?.kind === 'error' ? message : null;

@@ -8,7 +8,7 @@ import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import { createWallsStore, type WallsApi, type WallsState } from './wallsStore';
 
-export interface WallsModel {
+export interface WallsView {
   status: LoadStatus;
   state: WallsState;
   pull(): void;
@@ -17,16 +17,16 @@ export interface WallsModel {
 }
 
 /** The wall list, loaded again each time the screen comes to the front. */
-export function useWalls(deps: { api: WallsApi } = DEFAULT_DEPS): WallsModel {
+export function useWalls(deps: { api: WallsApi } = DEFAULT_DEPS): WallsView {
   const [list] = useState(() => createWallsStore(deps));
-  const state = useStore(list.store);
+  const state = useStore(list);
   const router = useRouter();
   // Declared before the focus load, so the store is live when the first focus arrives.
   useEffect(() => {
-    list.enter();
-    return () => list.leave();
+    list.open();
+    return () => list.close();
   }, [list]);
-  useFocusLoad(() => void list.load());
+  useFocusLoad(() => void list.focus());
 
   const pull = useCallback(() => void list.pull(), [list]);
   const retry = useCallback(() => void list.retry(), [list]);

@@ -20,7 +20,7 @@ function openWall(fake: FakeWallApi = fakeWallApi(), wallId = WALL_ID) {
   const clock = createTestClock(0);
   const wall = createWallStore(wallId, { api: fake.api, clock });
   wall.open();
-  const state = () => wall.store.getState();
+  const state = () => wall.getState();
   return { fake, clock, wall, state };
 }
 
@@ -219,7 +219,7 @@ describe('the deploying machine', () => {
     fake.answers.status = () => late.promise;
     await clock.advance(WALL_DEPLOY_POLL_MS);
     const before = state();
-    wall.leave();
+    wall.close();
     late.resolve(aStatus({ deploying: true, cells: [] }));
     fake.clear();
     await clock.advance(2 * WALL_DEPLOY_CAP_MS);

@@ -1,12 +1,13 @@
 /**
  * The wall screen's state and everything that changes it: the load, the one poller whose period
  * follows the deploying value, the deploy with its sequencing flag and time cap, the wall commands
- * and the show switches. Nothing is sent or applied once the screen has gone.
+ * and the show switches. Nothing is sent or applied once the screen has gone. The polls run one at
+ * a time on the poller; the loads (open, pull, retry, after a show switch) land as they come.
  */
 import type { Api, SkippedDevice, Wall, WallShow, WallStatus } from '@/core/api';
 import type { Clock, TimerHandle } from '@/core/clock';
-import { createPoller } from '@/core/polling';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome, createPoller } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 
 import {
   deviceCommands,
@@ -105,12 +106,11 @@ function pollIntervalFor(deploying: boolean): number {
   return deploying ? WALL_DEPLOY_POLL_MS : WALL_IDLE_POLL_MS;
 }
 
-export interface WallStore {
-  store: Store<WallState>;
+export interface WallStore extends ReadableStore<WallState> {
   /** The screen shows: the first load, and the idle poll (first read one period later). */
   open(): void;
   /** The screen went: every timer stops, later answers are dropped, nothing more is sent. */
-  leave(): void;
+  close(): void;
   pull(): Promise<void>;
   retry(): Promise<void>;
   deploy(): Promise<void>;
@@ -152,6 +152,7 @@ export function createWallStore(wallId: number, deps: WallStoreDeps): WallStore 
   };
 
   const poller = createPoller({ load: () => poll(), intervalMs: WALL_IDLE_POLL_MS, clock });
+  const loads = asTheyCome();
 
   function clearCap(): void {
     if (capTimer !== undefined) clock.clearTimeout(capTimer);
@@ -195,6 +196,7 @@ export function createWallStore(wallId: number, deps: WallStoreDeps): WallStore 
       set({ loading: false, refreshing: false });
       return;
     }
+    const run = loads.start();
     const [wall, status, shows] = await Promise.all([
       api.wall(wallId).then(
         (value) => ({ ok: true as const, value }),
@@ -203,7 +205,7 @@ export function createWallStore(wallId: number, deps: WallStoreDeps): WallStore 
       api.wallStatus(wallId).catch(() => undefined),
       api.wallShows(wallId).catch((): WallShow[] => []),
     ]);
-    if (!active) return;
+    if (!active || !run.latest) return;
     if (wall.ok) {
       set({ wall: wall.value, ...(status ? { status } : {}), shows, message: null });
     } else {
@@ -290,7 +292,8 @@ export function createWallStore(wallId: number, deps: WallStoreDeps): WallStore 
   }
 
   return {
-    store,
+    getState: store.getState,
+    subscribe: store.subscribe,
     open() {
       active = true;
       set({ loading: true });
@@ -299,7 +302,7 @@ export function createWallStore(wallId: number, deps: WallStoreDeps): WallStore 
       poller.start();
       deployingInputsChanged();
     },
-    leave() {
+    close() {
       active = false;
       poller.stop();
       clearCap();

@@ -7,13 +7,13 @@ import { createWallsStore } from './wallsStore';
 function setup() {
   const walls = jest.fn(async () => [aWall()]);
   const list = createWallsStore({ api: { walls } });
-  return { walls, list, state: () => list.store.getState() };
+  return { walls, list, state: () => list.getState() };
 }
 
 describe('wall list store', () => {
   it('holds the list of a load and keeps it under a later failure', async () => {
     const { walls, list, state } = setup();
-    await list.load();
+    await list.focus();
     expect(state()).toEqual({ walls: [aWall()], refreshing: false, failure: null });
     const failure = new ApiError('', 500);
     walls.mockRejectedValueOnce(failure);
@@ -21,14 +21,14 @@ describe('wall list store', () => {
     expect(state().refreshing).toBe(true);
     await pull;
     expect(state()).toEqual({ walls: [aWall()], refreshing: false, failure: { error: failure } });
-    await list.load();
+    await list.focus();
     expect(state().failure).toBeNull();
   });
 
   it('shows nothing held before the first success; the retry clears the failure at once', async () => {
     const { walls, list, state } = setup();
     walls.mockRejectedValueOnce(new ApiError('down', 503));
-    await list.load();
+    await list.focus();
     expect(state().walls).toBeNull();
     const answer = deferred<ReturnType<typeof aWall>[]>();
     walls.mockReturnValueOnce(answer.promise);
@@ -43,11 +43,11 @@ describe('wall list store', () => {
     const { walls, list, state } = setup();
     const answer = deferred<ReturnType<typeof aWall>[]>();
     walls.mockReturnValueOnce(answer.promise);
-    const load = list.load();
-    list.leave();
+    const load = list.focus();
+    list.close();
     answer.resolve([aWall()]);
     await load;
-    await list.load();
+    await list.focus();
     expect(walls).toHaveBeenCalledTimes(1);
     expect(state().walls).toBeNull();
   });

@@ -3,7 +3,8 @@
  * arrives, and a failure leaves the list last loaded in place.
  */
 import type { Api, Wall } from '@/core/api';
-import { createStore, type Store } from '@/core/store';
+import { asTheyCome } from '@/core/polling';
+import { createStore, type ReadableStore } from '@/core/store';
 
 export type WallsApi = Pick<Api, 'walls'>;
 
@@ -15,20 +16,21 @@ export interface WallsState {
   failure: { error: unknown } | null;
 }
 
-export interface WallsStore {
-  store: Store<WallsState>;
-  load(): Promise<void>;
+export interface WallsStore extends ReadableStore<WallsState> {
+  /** The screen came into view: the list is loaded again. */
+  focus(): Promise<void>;
   pull(): Promise<void>;
   /** The load-error card's retry: the spinner shows again. */
   retry(): Promise<void>;
   /** The screen is drawn: answers are applied. */
-  enter(): void;
+  open(): void;
   /** The screen is gone: answers still on their way are dropped. */
-  leave(): void;
+  close(): void;
 }
 
 export function createWallsStore(deps: { api: WallsApi }): WallsStore {
   const store = createStore<WallsState>({ walls: null, refreshing: false, failure: null });
+  const loads = asTheyCome();
   let gone = false;
   const set = (patch: Partial<WallsState>) => {
     if (!gone) store.set(patch);
@@ -36,17 +38,21 @@ export function createWallsStore(deps: { api: WallsApi }): WallsStore {
 
   async function load(): Promise<void> {
     if (gone) return;
+    const run = loads.start();
     try {
       const walls = await deps.api.walls();
+      if (!run.latest) return;
       set({ walls: Array.isArray(walls) ? walls : [], failure: null, refreshing: false });
     } catch (error) {
+      if (!run.latest) return;
       set({ failure: { error }, refreshing: false });
     }
   }
 
   return {
-    store,
-    load,
+    getState: store.getState,
+    subscribe: store.subscribe,
+    focus: load,
     pull() {
       set({ refreshing: true });
       return load();
@@ -55,10 +61,10 @@ export function createWallsStore(deps: { api: WallsApi }): WallsStore {
       set({ failure: null });
       return load();
     },
-    enter() {
+    open() {
       gone = false;
     },
-    leave() {
+    close() {
       gone = true;
     },
   };

@@ -135,6 +135,18 @@ describe('lint boundaries', () => {
       'lumivar/no-raw-jsx-text',
     ],
     [
+      'a hook reading a store by itself',
+      'devices/locations/planted.ts',
+      "import { useSyncExternalStore } from 'react';\nexport const useIt = (s: { subscribe: () => () => void; get: () => number }) => useSyncExternalStore(s.subscribe, s.get);",
+      'lumivar/store-reads-through-core',
+    ],
+    [
+      'a test hook reading a store through the React object',
+      'studio/planted.test.tsx',
+      "import React from 'react';\nexport const useIt = (s: { subscribe: () => () => void; get: () => number }) => React.useSyncExternalStore(s.subscribe, s.get);",
+      'lumivar/store-reads-through-core',
+    ],
+    [
       'the system alert outside the dialogs',
       'account/planted.ts',
       "import { Alert } from 'react-native';\nexport const ask = () => Alert.alert('x');",
@@ -210,6 +222,16 @@ describe('lint boundaries', () => {
       'symbols and numbers as screen children',
       'devices/console/parts/Planted.tsx',
       SCREEN('<Text>{3} × 2 · 50 % — ✓</Text>'),
+    ],
+    [
+      'core/ subscribing to an outside store',
+      'core/planted.ts',
+      "import { useSyncExternalStore } from 'react';\nexport const useIt = (s: { subscribe: () => () => void; get: () => number }) => useSyncExternalStore(s.subscribe, s.get);",
+    ],
+    [
+      'a family reading its store through core',
+      'devices/schedules/planted.ts',
+      "import { useStore } from '@/core/store';\nexport const read = useStore;",
     ],
     [
       'the alert in the native dialogs',

@@ -266,6 +266,37 @@ const noRawJsxText = {
   },
 };
 
+// Outside core/ a store is read through `useStore` (core/store.ts), which keeps a selection's
+// identity while its fields stay the same; only core/ subscribes to an outside store itself.
+const EXTERNAL_STORE_HOOK = 'useSyncExternalStore';
+
+const storeReadsThroughCore = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Stores are read through useStore; useSyncExternalStore stays in core/.' },
+    schema: [],
+    messages: {
+      hook: 'Read the store with `useStore` (core/store.ts); `useSyncExternalStore` stays inside core/.',
+    },
+  },
+  create(context) {
+    const named = (node) => node && (node.name ?? node.value) === EXTERNAL_STORE_HOOK;
+    const report = (node) => context.report({ node, messageId: 'hook' });
+    return {
+      ImportSpecifier(node) {
+        if (named(node.imported)) report(node);
+      },
+      MemberExpression(node) {
+        if (!node.computed && named(node.property)) report(node);
+      },
+      // `const { useSyncExternalStore } = React`
+      'ObjectPattern > Property'(node) {
+        if (!node.computed && named(node.key)) report(node);
+      },
+    };
+  },
+};
+
 module.exports = {
   FAMILIES,
   APP_ROOTS,
@@ -275,6 +306,7 @@ module.exports = {
       'import-boundaries': importBoundaries,
       'no-colour-literals': noColourLiterals,
       'no-raw-jsx-text': noRawJsxText,
+      'store-reads-through-core': storeReadsThroughCore,
     },
   },
 };

@@ -71,6 +71,18 @@ describe('LoadStateScroll', () => {
     expect(await centred('ready')).toBe(false);
   });
 
+  it('draws the header with the error card, laid from the top, when asked to', async () => {
+    await draw('error', { failure: FAILURE, headerIn: ['error', 'empty', 'ready'] });
+    expect(PARTS.filter(shown)).toEqual([content.en.common.erneutVersuchen, 'Header']);
+    expect(screen.getByText('Error 500')).toBeOnTheScreen();
+    const style = StyleSheet.flatten(screen.getByTestId('frame').props.contentContainerStyle);
+    expect(style.justifyContent).toBeUndefined();
+    screen.unmount();
+
+    await draw('loading', { headerIn: ['error', 'empty', 'ready'] });
+    expect(PARTS.filter(shown)).toEqual([content.en.common.laedt]);
+  });
+
   it('retries from the card and words the failure in the language shown', async () => {
     const { onRetry } = await draw('error', { failure: FAILURE }, 'de');
     expect(screen.getByText('Fehler 500')).toBeOnTheScreen();

@@ -32,8 +32,13 @@ export interface LoadStateScrollProps extends Omit<FormScrollProps, 'refreshCont
   pullIn?: readonly LoadStatus[];
   /** `common.laedt` unless given. */
   loadingLabel?: string;
-  /** Drawn above the error line and the content once loaded. */
+  /** Drawn above the error line and the content once loaded, and above the body in `headerIn`. */
   header?: ReactNode;
+  /**
+   * "empty" and "ready" unless given; a screen whose head stays usable while its load failed adds
+   * "error", and the error card then stands below it instead of in the middle.
+   */
+  headerIn?: readonly LoadStatus[];
   /** What stands in for the content in "empty". */
   empty?: ReactNode;
   /** The content in "ready". */
@@ -56,6 +61,7 @@ export function LoadStateScroll({
   pullIn = LOADED,
   loadingLabel,
   header,
+  headerIn = LOADED,
   empty,
   children,
   gap = space.md,
@@ -72,14 +78,14 @@ export function LoadStateScroll({
   else {
     body = (
       <>
-        {header}
         <ErrorText testID={errorTestID}>{errorText}</ErrorText>
         {status === 'empty' ? empty : children}
       </>
     );
   }
+  const headed = headerIn.includes(status);
 
-  const settling = status === 'loading' || status === 'error';
+  const settling = (status === 'loading' || status === 'error') && !headed;
   return (
     <FormScroll
       {...rest}
@@ -90,7 +96,10 @@ export function LoadStateScroll({
         ) : undefined
       }
     >
-      <ReadableColumn style={{ gap }}>{body}</ReadableColumn>
+      <ReadableColumn style={{ gap }}>
+        {headed ? header : null}
+        {body}
+      </ReadableColumn>
     </FormScroll>
   );
 }

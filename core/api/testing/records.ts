@@ -1,5 +1,12 @@
 // Test helpers: the cloud's records as a small account holds them, each overridable field by field.
-import type { Device, DeviceLive, MediaAsset, SupportTicket, TicketMessage } from '../records';
+import type {
+  Device,
+  DeviceClip,
+  DeviceLive,
+  MediaAsset,
+  SupportTicket,
+  TicketMessage,
+} from '../records';
 
 /** The moment the live records were last seen. */
 export const SEEN_AT = '2025-03-10T12:00:00Z';
@@ -21,6 +28,16 @@ export const aLive = (display: number | string, extra: Partial<DeviceLive> = {})
   run_state: 1,
   running: null,
   last_seen: SEEN_AT,
+  ...extra,
+});
+
+/** A clip stored on a display in slot `playIndex`, made from the asset `100 + playIndex`. */
+export const aClip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
+  play_index: playIndex,
+  name: `Clip ${playIndex}`,
+  media_asset_id: 100 + playIndex,
+  factory_key: null,
+  duration_sec: 10,
   ...extra,
 });
 

@@ -1,6 +1,7 @@
 // Test helpers: the group operations as jest mocks, each answering at once unless a test holds it.
 import type { Device, Group } from '@/core/api';
 import { ApiError } from '@/core/api';
+import { aDevice } from '@/core/api/testing/records';
 
 import type { GroupApi } from '../groupStore';
 import type { GroupsApi } from '../groupsStore';
@@ -13,14 +14,8 @@ export const aGroup = (id: number, extra: Partial<Group> = {}): Group => ({
   ...extra,
 });
 
-export const aDisplay = (serial: string, extra: Partial<Device> = {}): Device => ({
-  id: serial.charCodeAt(0),
-  device_no: serial,
-  name: `Display ${serial}`,
-  approval_status: 'approved',
-  wall: null,
-  ...extra,
-});
+export const aDisplay = (serial: string, extra: Partial<Device> = {}): Device =>
+  aDevice(serial.charCodeAt(0), { device_no: serial, name: `Display ${serial}`, ...extra });
 
 export const httpError = (status: number, message = `HTTP ${status}`) =>
   new ApiError(message, status);

@@ -1,9 +1,9 @@
-// Test helpers: a stand-in for the organisation's answers on the network edge, the system dialog
-// answered by the test, and the locations screen pushed onto a stack under the real providers.
+// Test helpers: a stand-in for the organisation's answers on the network edge, and the locations
+// screen pushed onto a stack under the real providers.
 
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import type { DeviceLive, OrgTree } from '@/core/api';
 import { installFakeCloud } from '@/core/api/testing/fakeCloud';
@@ -67,24 +67,6 @@ export function installOrgCloud(tree: OrgTree, lives: DeviceLive[] = []) {
     },
     setChange(next: unknown, status = 200) {
       answers.change = { status, body: next };
-    },
-  };
-}
-
-/** The system dialogs, answered by pressing the button with the given text. */
-export function answerDialogs() {
-  const alert = jest.spyOn(Alert, 'alert');
-  let reply: 'confirm' | 'cancel' = 'confirm';
-  alert.mockImplementation((_title, _message, buttons?: AlertButton[]) => {
-    const button = buttons?.find((b) =>
-      reply === 'cancel' ? b.style === 'cancel' : b.style !== 'cancel'
-    );
-    button?.onPress?.();
-  });
-  return {
-    alert,
-    reply(next: 'confirm' | 'cancel') {
-      reply = next;
     },
   };
 }

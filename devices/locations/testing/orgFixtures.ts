@@ -1,4 +1,4 @@
-// Test helpers: small organisation trees, live records and a fake of the screen's operations.
+// Test helpers: small organisation trees and a fake of the screen's operations.
 import type { Branch, Department, DeviceLive, OrgDevice, OrgTree } from '@/core/api';
 
 import type { LocationsApi } from '../locationsStore';
@@ -34,15 +34,6 @@ export const aBranch = (
 export const aTree = (branches: Branch[] = [], unassigned: OrgDevice[] = []): OrgTree => ({
   branches,
   unassigned,
-});
-
-export const aLive = (serial: string, extra: Partial<DeviceLive> = {}): DeviceLive => ({
-  device_no: serial,
-  online: true,
-  run_state: 1,
-  running: null,
-  last_seen: '2025-03-10T12:00:00Z',
-  ...extra,
 });
 
 type Fns = {

@@ -2,13 +2,15 @@
 // record builders.
 import type { ClipPickerItem, ClipPickerPage, Device, RunResult, ScheduleTask } from '@/core/api';
 
-import { device, fakeDeviceApi } from '../../shared/testing/fakeDeviceApi';
+import { aDevice } from '@/core/api/testing/records';
+
+import { fakeDeviceApi } from '../../shared/testing/fakeDeviceApi';
 import type { SchedulesApi } from '../schedulesStore';
 
 export const SN1 = 'SN1';
 
 export const display = (id: number, extra: Partial<Device> = {}): Device =>
-  device({ id, device_no: `SN${id}`, name: `Display ${id}`, ...extra });
+  aDevice(id, { device_no: `SN${id}`, ...extra });
 
 export const wallTile = (id: number): Device =>
   display(id, { wall: { wall_id: 1, wall_name: 'Foyer', is_host: false, row: 0, col: id } });

@@ -7,7 +7,7 @@ import type {
   DevicePlaylist,
   DeviceSettings,
 } from '../deviceApi';
-import { aDevice, aLive } from '@/core/api/testing/records';
+import { aClip, aDevice, aLive } from '@/core/api/testing/records';
 
 import type { DownloadJob } from '../deviceCommand';
 
@@ -20,14 +20,7 @@ export const device = (extra: Partial<Device> = {}): Device =>
 
 export const live = (extra: Partial<DeviceLive> = {}): DeviceLive => aLive(SERIAL, extra);
 
-export const clip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
-  play_index: playIndex,
-  name: `Clip ${playIndex}`,
-  media_asset_id: 100 + playIndex,
-  factory_key: null,
-  duration_sec: 10,
-  ...extra,
-});
+export const clip = aClip;
 
 export const settings = (extra: Partial<DeviceSettings> = {}): DeviceSettings => ({
   volume: 30,

@@ -2,8 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
+import { aLive } from '@/core/api/testing/records';
 import { LOCATIONS_LIVE_POLL_MS } from '@/devices/locations/orgModel';
-import { aBranch, aDepartment, aLive, aTree } from '@/devices/locations/testing/orgFixtures';
+import { aBranch, aDepartment, aTree } from '@/devices/locations/testing/orgFixtures';
 import { installOrgCloud, renderLocations } from '@/devices/locations/testing/locationsScenario';
 
 import { elapsedMs, median, realNow, writeFigures } from '../measure';

@@ -31,18 +31,18 @@ import { TransfersCard } from './parts/TransfersCard';
 import { WallCard } from './parts/WallCard';
 import { useDeviceConsole } from './useDeviceConsole';
 
-export interface DeviceConsoleViewProps {
+export interface DeviceConsoleScreenProps {
   /** The `Device` id from the route; NaN when the route's id is no whole number. */
   deviceId: number;
 }
 
 /** The console of one display. */
-export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
+export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { t } = useLanguage();
-  const consoleModel = useDeviceConsole(deviceId);
-  const { state, store, actions, disabled } = consoleModel;
+  const consoleView = useDeviceConsole(deviceId);
+  const { state, store, actions, disabled } = consoleView;
   const [prompt, setPrompt] = useState<TextPromptRequest | null>(null);
 
   const { device } = state;
@@ -62,7 +62,7 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
 
   // After the failure alert the prompt comes back with what was typed.
   const renameDevice = (initial: string) =>
-    ask(t.geraet.renameTitle, initial, consoleModel.renameDevice);
+    ask(t.geraet.renameTitle, initial, consoleView.renameDevice);
 
   const renameClip = (clip: DeviceClip) =>
     ask(t.geraet.clipRenameTitle, clip.name, (text) => actions.rename(clip, text));
@@ -131,7 +131,7 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
           onRefresh={() => void store.fullLoad('pull')}
           onSwitchToSequence={() => selectMode(1)}
           onRename={renameClip}
-          onDelete={(clip) => void consoleModel.deleteClip(clip)}
+          onDelete={(clip) => void consoleView.deleteClip(clip)}
         />
         <BluetoothCard
           state={state}
@@ -150,7 +150,7 @@ export function DeviceConsoleView({ deviceId }: DeviceConsoleViewProps) {
           }
         />
         <TransfersCard transfers={state.transfers} />
-        <FactoryResetLink disabled={disabled} onPress={() => void consoleModel.factoryReset()} />
+        <FactoryResetLink disabled={disabled} onPress={() => void consoleView.factoryReset()} />
       </>
     );
   }
