@@ -14,6 +14,21 @@ export function tabHref(tab: TabName, params?: Record<string, string>): Href {
   return params ? { pathname, params } : pathname;
 }
 
+/** The route parameter that numbers hand-overs to a tab. */
+export const HAND_OFF_PARAM = 'handoff';
+
+let handOffs = 0;
+
+/**
+ * The address of a tab that takes over what another screen hands it. A tab that stays mounted
+ * takes each handed value once, so every hand-over carries a number of its own: the same template
+ * used twice is handed over twice.
+ */
+export function handOffHref(tab: TabName, params: Record<string, string>): Href {
+  handOffs += 1;
+  return tabHref(tab, { ...params, [HAND_OFF_PARAM]: String(handOffs) });
+}
+
 const pathOf = (href: Href) => (typeof href === 'string' ? href : href.pathname);
 
 /** The part of the router that leaving a screen uses. */

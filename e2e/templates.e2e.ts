@@ -162,6 +162,30 @@ describe('templates', () => {
     });
   });
 
+  it('hands the same AI recipe over again to the studio that stayed open', async (t_) => {
+    stack.cloud.reset();
+    await inApp(t_, stack, {}, async (app) => {
+      const { page } = app;
+      token = await seedSession(stack, app);
+      const neon = await neonTemplate();
+      await useFromDetail(page, neon, t.vorlagen.useAi);
+      await page.waitForURL((url) => url.pathname === '/studio');
+      await selectedTab(page, t.studio.tabCreate).waitFor();
+
+      // The user moves on in the studio, then uses the same template from the gallery.
+      await page.getByRole('tab', { name: t.studio.tabEdit, exact: true }).click();
+      await selectedTab(page, t.studio.tabEdit).waitFor();
+      await page.getByRole('tab', { name: t.tabs.vorlagen }).click();
+      await page.getByTestId(`template-card-${neon.id}`).click();
+      await page.getByRole('button', { name: t.vorlagen.useAi, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/studio');
+      await selectedTab(page, t.studio.tabCreate).waitFor();
+      await page.getByRole('radio', { name: t.studio.modeVideo, checked: true }).waitFor();
+      assert.equal(await page.getByTestId('stage').count(), 1, 'one studio');
+      assert.deepEqual(app.problems, []);
+    });
+  });
+
   it("hands the AI recipe's template and length, clamped by the limits, to the studio", async (t_) => {
     stack.cloud.reset();
     // Limits below the template's length: the studio clamps what it was handed.

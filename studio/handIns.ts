@@ -9,6 +9,8 @@ export interface StudioRouteParams {
   send?: RouteParam;
   video_tpl?: RouteParam;
   dur?: RouteParam;
+  /** Numbers a hand-over: a new number hands the same values over once more. */
+  handoff?: RouteParam;
 }
 
 export interface AssetHandIn {

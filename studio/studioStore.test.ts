@@ -579,6 +579,23 @@ describe('route hand-ins', () => {
     expect(s.state().chosenTemplate).toBe('neon_night');
   });
 
+  it('takes the same values again from a new hand-over, as the studio stays mounted', async () => {
+    const s = await started();
+    s.api.media.mockResolvedValue([ready, picture]);
+    s.studio.handIn({ video_tpl: 'neon_night', dur: '4', handoff: '1' });
+    s.studio.handIn({ asset: '11', send: '1', handoff: '1' });
+    await flush();
+    expect(s.state()).toMatchObject({ chosenTemplate: 'neon_night', studioTab: 'send' });
+    s.studio.setTab('edit');
+    s.studio.handIn({ video_tpl: 'neon_night', dur: '4', handoff: '1' });
+    expect(s.state().studioTab).toBe('edit');
+    s.studio.handIn({ video_tpl: 'neon_night', dur: '4', handoff: '2' });
+    expect(s.state()).toMatchObject({ studioTab: 'create', createMode: 'video' });
+    s.studio.handIn({ asset: '11', send: '1', handoff: '3' });
+    await flush();
+    expect(s.state()).toMatchObject({ selectedAsset: ready, studioTab: 'send' });
+  });
+
   it('clamps a handed-in length to 1–15 s before the limits load, then to the limits', async () => {
     const s = studioScenario();
     const limits = deferred<{

@@ -135,6 +135,7 @@ export function createStudio(deps: StudioDeps): Studio {
   const limitLoads = asTheyCome();
   const handledAssets = new Set<number>();
   const handledTemplates = new Set<string>();
+  let lastHandOff: StudioRouteParams['handoff'];
 
   const update: Studio['update'] = (patch) => {
     if (!alive) return;
@@ -374,6 +375,12 @@ export function createStudio(deps: StudioDeps): Studio {
     refreshStudio,
     handIn(params) {
       if (!alive) return;
+      // The studio stays mounted between hand-overs: a new hand-over may bring the same values.
+      if (JSON.stringify(params.handoff) !== JSON.stringify(lastHandOff)) {
+        lastHandOff = params.handoff;
+        handledAssets.clear();
+        handledTemplates.clear();
+      }
       const asset = readAssetHandIn(params);
       if (asset && !handledAssets.has(asset.assetId)) {
         handledAssets.add(asset.assetId);

@@ -54,6 +54,7 @@ export function useStudio(deps: StudioHookDeps = DEFAULT_DEPS) {
     send: params.send,
     video_tpl: params.video_tpl,
     dur: params.dur,
+    handoff: params.handoff,
   };
   const handInKey = JSON.stringify(handIn);
   useEffect(() => {

@@ -225,7 +225,11 @@ describe('the uses', () => {
     await fireEvent.press(button('device'));
     await settle();
     expect(router.getPathname()).toBe('/studio');
-    expect(router.getSearchParams()).toEqual({ asset: String(madeFrom(4)), send: '1' });
+    expect(router.getSearchParams()).toEqual({
+      asset: String(madeFrom(4)),
+      send: '1',
+      handoff: expect.any(String),
+    });
     expect(cloud.lines.at(-1)).toBe('POST /templates/videos/4/use');
     // The detail left the stack: back leads to what was under it.
     await act(() => appRouter.back());
@@ -247,7 +251,11 @@ describe('the uses', () => {
     await fireEvent.press(button('ai'));
     await settle();
     expect(router.getPathname()).toBe('/studio');
-    expect(router.getSearchParams()).toEqual({ video_tpl: 'produkt_ki', dur: '0' });
+    expect(router.getSearchParams()).toEqual({
+      video_tpl: 'produkt_ki',
+      dur: '0',
+      handoff: expect.any(String),
+    });
     expect(cloud.lines).toEqual(['GET /templates/videos/6']);
   });
 

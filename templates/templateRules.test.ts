@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { content } from '@/texts';
 
 import { GRID_GAP } from './galleryLayout';
@@ -109,7 +111,7 @@ describe('where the uses lead', () => {
   it('hands the key and the length to the studio, 0 included', () => {
     expect(aiRoute(aTemplate(4, { key: 'sale_flash', default_duration_sec: 5 }))).toEqual({
       pathname: '/(tabs)/studio',
-      params: { video_tpl: 'sale_flash', dur: '5' },
+      params: { video_tpl: 'sale_flash', dur: '5', handoff: expect.any(String) },
     });
     expect(aiRoute(aTemplate(4, { default_duration_sec: 0 }))).toMatchObject({
       params: { dur: '0' },
@@ -119,10 +121,19 @@ describe('where the uses lead', () => {
     });
   });
 
+  it('numbers every hand-over to the studio, so a studio already open takes a repeat too', () => {
+    const template = aTemplate(4, { key: 'sale_flash' });
+    const handOff = (href: Href) => (typeof href === 'string' ? undefined : href.params?.handoff);
+    const numbers = [aiRoute(template), aiRoute(template), assetRoute('device', { id: 91 })].map(
+      handOff
+    );
+    expect(new Set(numbers).size).toBe(3);
+  });
+
   it('hands the new item to the Send tab or to the builder', () => {
     expect(assetRoute('device', { id: 91 })).toEqual({
       pathname: '/(tabs)/studio',
-      params: { asset: '91', send: '1' },
+      params: { asset: '91', send: '1', handoff: expect.any(String) },
     });
     expect(assetRoute('overlay', { id: 91 })).toEqual({
       pathname: '/studio-builder',

@@ -6,7 +6,7 @@
 import type { Href } from 'expo-router';
 
 import type { MediaAsset, TemplateCategory, VideoTemplate, VideoTemplatesQuery } from '@/core/api';
-import { tabHref } from '@/core/tabRoutes';
+import { handOffHref } from '@/core/tabRoutes';
 import type { Dictionary } from '@/texts';
 
 /** The gallery asks for one page of this many and offers no further page. */
@@ -94,7 +94,7 @@ export function labelOfUse(use: TemplateUse, t: Dictionary): string {
 
 /** The AI use: the studio's video generation with the template and its length (0 included). */
 export function aiRoute(template: VideoTemplate): Href {
-  return tabHref('studio', {
+  return handOffHref('studio', {
     video_tpl: template.key,
     dur: String(template.default_duration_sec),
   });
@@ -104,6 +104,6 @@ export function aiRoute(template: VideoTemplate): Href {
 export function assetRoute(use: 'device' | 'overlay', asset: Pick<MediaAsset, 'id'>): Href {
   const id = String(asset.id);
   return use === 'device'
-    ? tabHref('studio', { asset: id, send: '1' })
+    ? handOffHref('studio', { asset: id, send: '1' })
     : { pathname: '/studio-builder', params: { asset: id } };
 }

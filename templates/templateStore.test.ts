@@ -85,13 +85,22 @@ describe('uses', () => {
     await store.use('ai');
     expect(cloud.uses).toHaveLength(0);
     expect(left).toEqual([
-      { pathname: '/(tabs)/studio', params: { video_tpl: 'produkt_ki', dur: '0' } },
+      {
+        pathname: '/(tabs)/studio',
+        params: { video_tpl: 'produkt_ki', dur: '0', handoff: expect.any(String) },
+      },
     ]);
     expect(store.getState().running).toBe('ai');
   });
 
   it.each([
-    ['device', { pathname: '/(tabs)/studio', params: { asset: '77', send: '1' } }],
+    [
+      'device',
+      {
+        pathname: '/(tabs)/studio',
+        params: { asset: '77', send: '1', handoff: expect.any(String) },
+      },
+    ],
     ['overlay', { pathname: '/studio-builder', params: { asset: '77' } }],
   ] as const)('leads the %s use on with the new item', async (use, route) => {
     const { cloud, left, store } = await shown(aTemplate(4));
