@@ -1,5 +1,13 @@
 // Test helpers: the cloud's records as a small account holds them, each overridable field by field.
-import type { Device, DeviceLive, MediaAsset, SupportTicket, TicketMessage } from '../records';
+import type {
+  Device,
+  DeviceClip,
+  DeviceLive,
+  DeviceProfile,
+  MediaAsset,
+  SupportTicket,
+  TicketMessage,
+} from '../records';
 
 /** The moment the live records were last seen. */
 export const SEEN_AT = '2025-03-10T12:00:00Z';
@@ -24,6 +32,16 @@ export const aLive = (display: number | string, extra: Partial<DeviceLive> = {})
   ...extra,
 });
 
+/** The clip in a display's slot `playIndex`: ten seconds of item `100 + playIndex`. */
+export const aClip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
+  play_index: playIndex,
+  name: `Clip ${playIndex}`,
+  media_asset_id: 100 + playIndex,
+  factory_key: null,
+  duration_sec: 10,
+  ...extra,
+});
+
 /** An uploaded picture, ready. */
 export const aPicture = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
   id,
@@ -45,6 +63,18 @@ export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset 
   status: 'ready',
   mime: 'video/mp4',
   url: `/files/videos/${id}.mp4`,
+  ...extra,
+});
+
+/** A portrait display model at 30 frames a second that masks a circle and fits the whole picture. */
+export const aProfile = (extra: Partial<DeviceProfile> = {}): DeviceProfile => ({
+  key: 'p80s',
+  name: 'Holo P80S',
+  width: 1080,
+  height: 1920,
+  fps: 30,
+  mask_default: 'circle',
+  fit: 'contain',
   ...extra,
 });
 
