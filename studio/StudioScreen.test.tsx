@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jsonBody } from '@/core/api/testing/fakeFetch';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
-import { aPicture, aVideo } from './testing/fakes';
 import { installStudioCloud, renderStudio } from './testing/studioScenario';
 
 const t = content.en;

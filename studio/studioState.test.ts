@@ -1,6 +1,6 @@
 import { mediaUrl } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 
-import { aPicture, aVideo } from './testing/fakes';
 import { activeVideoUrl, initialStudioState, stageContent, type StudioState } from './studioState';
 import { trimSeekTarget } from './players';
 

@@ -1,11 +1,12 @@
 import { ApiError, mediaUrl, type MediaAsset, type PreviewImage } from '@/core/api';
+import { aPicture, aProfile, aVideo } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 
 import { createEditTab, type EditApi } from './edit/editTab';
 import { PROBE_INTERVAL_MS, PROBE_READS } from './players';
 import { studioText } from './shared/studioNote';
 import { MEDIA_PAGE } from './studioState';
-import { aPicture, aProfile, aVideo, studioScenario } from './testing/fakes';
+import { studioScenario } from './testing/fakes';
 import { threeDScenario } from './threeD/testing/threeDFakes';
 import { AUTO_PREVIEW_DELAY_MS } from './threeD/previews';
 

@@ -3,9 +3,10 @@
 import { writeFileSync } from 'node:fs';
 
 import type { DownloadJob } from '@/core/api';
+import { aDevice } from '@/core/api/testing/records';
 import { flush } from '@/core/testing/deferred';
 import { BATCH_JOB_MAX_READS, JOB_READ_INTERVAL_MS } from '@/devices/shared/timing';
-import { aDevice, fakeSendApi, PREPARED } from '@/studio/send/testing/sendFakes';
+import { fakeSendApi, PREPARED } from '@/studio/send/testing/sendFakes';
 import { createSendTab } from '@/studio/send/sendTab';
 import { studioScenario } from '@/studio/testing/fakes';
 

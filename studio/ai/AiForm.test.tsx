@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { AiTemplate } from '@/core/api';
 import { MEDIA_JOB_TIMEOUT_MS } from '@/core/api/ops/studio';
+import { aPicture } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
-import { aPicture } from '../testing/fakes';
 import { renderStudio } from '../testing/studioScenario';
 import { installAiCloud, noUsage, ok } from './testing/aiCloud';
 import { aCategory, aGroup } from './testing/aiFakes';

@@ -1,12 +1,12 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { ApiError } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 
 import { pickMedia, type PickerLibrary } from '../shared/imagePicker';
 import { JOB_DEADLINE_MS } from '../shared/pollVideo';
 import { studioText } from '../shared/studioNote';
-import { aPicture, aVideo } from '../testing/fakes';
 import { AI_UPLOAD_FALLBACKS } from './aiForm';
 import { aCategory, aGroup, aiScenario, fakeAiApi } from './testing/aiFakes';
 

@@ -1,7 +1,7 @@
 import type { AiOptionGroup, AiTemplate, UsageSummary } from '@/core/api';
+import { aPicture } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
-import { aPicture } from '../testing/fakes';
 import {
   curatedTemplates,
   generateLabel,

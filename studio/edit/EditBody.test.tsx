@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { aPicture, aProfile, aVideo } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
 import { okAnswer, installTabsCloud } from '../shared/testing/studioCloud';
-import { aPicture, aProfile, aVideo } from '../testing/fakes';
 import { renderStudio } from '../testing/studioScenario';
 
 const t = content.en;

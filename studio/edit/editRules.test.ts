@@ -1,5 +1,6 @@
+import { aPicture, aVideo } from '@/core/api/testing/records';
+
 import { initialStudioState, type StudioState } from '../studioState';
-import { aPicture, aVideo } from '../testing/fakes';
 import {
   builderParams,
   canReport,

@@ -1,7 +1,8 @@
 import type { MediaAsset, PreviewImage } from '@/core/api';
+import { aPicture, aProfile, aVideo } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 
-import { aPicture, aProfile, aVideo, studioScenario } from '../testing/fakes';
+import { studioScenario } from '../testing/fakes';
 import type { PickedAudio } from './audioPicker';
 import { createEditTab } from './editTab';
 

@@ -5,10 +5,11 @@ import { router as appRouter } from 'expo-router';
 import { Image, StyleSheet } from 'react-native';
 
 import type { MediaAsset } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { deferred } from '@/core/testing/deferred';
 import { content } from '@/texts';
 
-import { aLogo, aPicture, aVideo } from './testing/fakes';
+import { aLogo } from './testing/fakes';
 import {
   drag,
   drawnIds,

@@ -1,10 +1,11 @@
 import { deferred, flush } from '@/core/testing/deferred';
 import { ApiError, type DeviceProfile, type MediaAsset } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 
 import { createBuilderLoader } from './builderLoad';
 import { composeBody, previewBody, readBuilderRoute, type BuilderRoute } from './builderSpec';
 import { createOverlayEditor } from './overlayEditor';
-import { aPicture, aSpec, aVideo, fakeBuilderApi } from './testing/fakes';
+import { aSpec, fakeBuilderApi } from './testing/fakes';
 
 const PROFILES: DeviceProfile[] = [
   { key: 'p80s', name: 'P80S', width: 1024, height: 1024, fps: 30 },

@@ -1,4 +1,5 @@
 import { ApiError, type MediaAsset, type PreviewImage } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 
 import type { PickerLibrary } from '../shared/imagePicker';
@@ -6,9 +7,7 @@ import { MAX_ELEMENTS } from './overlayModel';
 import { createOverlayBuilder } from './overlayBuilder';
 import {
   aLogo,
-  aPicture,
   aSpec,
-  aVideo,
   builderDeps,
   fakeBuilderApi,
   pictureLibrary,

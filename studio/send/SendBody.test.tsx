@@ -3,16 +3,15 @@ import { router } from 'expo-router';
 import { AccessibilityInfo, Alert } from 'react-native';
 
 import type { Device } from '@/core/api';
+import { aClip, aDevice, aLive, aProfile, aVideo } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
 import { answerDialogs } from '@/ui/testing/answerDialogs';
 import { entranceLook, watchEntrances } from '@/ui/testing/entrance';
 
 import { installTabsCloud, okAnswer } from '../shared/testing/studioCloud';
-import { aProfile, aVideo } from '../testing/fakes';
 import { renderStudio } from '../testing/studioScenario';
 import { SEND_FADE_MS } from './parts/FadeIn';
-import { aClip, aDevice, onlineLive } from './testing/sendFakes';
 
 const t = content.en;
 const settle = () => act(async () => {});
@@ -27,7 +26,7 @@ const DEVICES: Device[] = [
 async function sendTab(devices = DEVICES, url = '/studio?asset=42&send=1') {
   const cloud = installTabsCloud([aVideo(42)], [aProfile()]);
   cloud.on('GET /devices', () => okAnswer(devices));
-  cloud.on('GET /devices/live', () => okAnswer(devices.map((d) => onlineLive(d.id))));
+  cloud.on('GET /devices/live', () => okAnswer(devices.map((d) => aLive(d.id))));
   cloud.on('GET /devices/{id}/settings', () => okAnswer({ play_mode: 2, play_count: 4 }));
   cloud.on('GET /devices/{id}/clips', () => okAnswer([aClip(0), aClip(1)]));
   const rendered = await renderStudio(url);

@@ -6,10 +6,11 @@ import type {
   DownloadJob,
 } from '@/core/api';
 import { ApiError } from '@/core/api';
+import { aClip, aDevice } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 import { BATCH_JOB_MAX_READS, JOB_MAX_READS, JOB_READ_INTERVAL_MS } from '@/devices/shared/timing';
 
-import { A, B, C, aClip, aDevice, job, sendScenario } from './testing/sendFakes';
+import { A, B, C, job, sendScenario } from './testing/sendFakes';
 
 const download = '{"action":"download","media_asset_id":42}';
 const downloadPausing = '{"action":"download","media_asset_id":42,"pause_playing":true}';

@@ -1,7 +1,8 @@
+import { aDevice, aLive } from '@/core/api/testing/records';
 import { content } from '@/texts';
 
 import { initialStudioState, type StudioState } from '../studioState';
-import { A, B, C, PREPARED, aDevice, onlineLive } from './testing/sendFakes';
+import { A, B, C, PREPARED } from './testing/sendFakes';
 import {
   playbackLock,
   progressShare,
@@ -17,7 +18,7 @@ const studio = (extra: Partial<StudioState>): StudioState => ({
   ...initialStudioState,
   preparedAsset: PREPARED,
   deviceList: [aDevice(A), aDevice(B, { approval_status: 'pending' }), aDevice(C, { name: '' })],
-  liveStates: [onlineLive(A), onlineLive(B), onlineLive(C, false)],
+  liveStates: [aLive(A), aLive(B), aLive(C, { online: false })],
   ...extra,
 });
 

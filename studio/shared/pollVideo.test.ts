@@ -1,4 +1,5 @@
 import type { MediaAsset } from '@/core/api';
+import { aVideo } from '@/core/api/testing/records';
 import { createTestClock, type TestClock } from '@/core/testing/testClock';
 
 import {
@@ -9,13 +10,8 @@ import {
   pollVideo,
 } from './pollVideo';
 
-const job = (status: string, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id: 9,
-  display_name: 'Clip',
-  kind: 'ai_video',
-  status,
-  ...extra,
-});
+const job = (status: string, extra: Partial<MediaAsset> = {}): MediaAsset =>
+  aVideo(9, { display_name: 'Clip', status, url: undefined, ...extra });
 
 /** A job that answers the given statuses in turn (the last one from then on). */
 function scriptedJob(clock: TestClock, statuses: string[]) {

@@ -1,43 +1,10 @@
 // Test helpers: a scripted studio API at the network edge, players that record what the studio
 // asks of them, and the studio wired to both on a test clock.
-import type { DeviceProfile, MediaAsset } from '@/core/api';
+import { aVideo } from '@/core/api/testing/records';
 import { createTestClock, type TestClock } from '@/core/testing/testClock';
 
 import type { SpinPlayer, StagePlayer } from '../players';
 import { createStudio, type StudioApi } from '../studioStore';
-
-export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  display_name: `Video ${id}`,
-  name: null,
-  kind: 'ai_video',
-  status: 'ready',
-  mime: 'video/mp4',
-  url: `/files/videos/${id}.mp4`,
-  ...extra,
-});
-
-export const aPicture = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  display_name: `Picture ${id}`,
-  name: null,
-  kind: 'upload',
-  status: 'ready',
-  mime: 'image/png',
-  url: `/files/pictures/${id}.png`,
-  ...extra,
-});
-
-export const aProfile = (extra: Partial<DeviceProfile> = {}): DeviceProfile => ({
-  key: 'p80s',
-  name: 'Holo P80S',
-  width: 1080,
-  height: 1920,
-  fps: 30,
-  mask_default: 'circle',
-  fit: 'contain',
-  ...extra,
-});
 
 type Fn<K extends keyof StudioApi> = jest.Mock<ReturnType<StudioApi[K]>, Parameters<StudioApi[K]>>;
 export type FakeStudioApi = { [K in keyof StudioApi]: Fn<K> };

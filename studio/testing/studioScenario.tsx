@@ -8,11 +8,11 @@ import type { ReactNode } from 'react';
 import type { DeviceProfile, MediaAsset } from '@/core/api';
 import { installFakeCloud, ok } from '@/core/api/testing/fakeCloud';
 import { jsonAnswer } from '@/core/api/testing/fakeFetch';
+import { aProfile } from '@/core/api/testing/records';
 import { renderRoutesWithProviders } from '@/ui/testing/renderRoutesWithProviders';
 
 import { AI_LIMITS, NO_USAGE, emptyReads } from '../shared/testing/studioCloud';
 import { StudioScreen } from '../StudioScreen';
-import { aProfile } from './fakes';
 
 interface Answer {
   status: number;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { flush } from '@/core/testing/deferred';
 import { content } from '@/texts';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { aPicture, aVideo } from '../testing/fakes';
 import { FINE_TUNING } from './scene';
 import { lookLabel } from './parts/LookTiles';
 import { ThreeDForm } from './ThreeDForm';

@@ -1,6 +1,6 @@
 import type { RenderPreset } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 
-import { aPicture, aVideo } from '../testing/fakes';
 import {
   GLOW_PALETTE,
   autoPreviewKey,

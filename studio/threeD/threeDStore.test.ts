@@ -1,8 +1,9 @@
 import { ApiError, mediaUrl, type MediaAsset, type UploadFile } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { deferred, flush } from '@/core/testing/deferred';
 
 import { studioText } from '../shared/studioNote';
-import { aPicture, aVideo, fakeStudioApi } from '../testing/fakes';
+import { fakeStudioApi } from '../testing/fakes';
 import { PHOTOS_MAX, TEXT_MAX, VARIANTS_MAX, render3dOpts } from './scene';
 import { AUTO_PREVIEW_DELAY_MS } from './previews';
 import { FIRST_LOOK, shownHue, variantRecord, type ThreeD } from './threeDStore';

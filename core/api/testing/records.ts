@@ -3,6 +3,7 @@ import type {
   Device,
   DeviceClip,
   DeviceLive,
+  DeviceProfile,
   MediaAsset,
   SupportTicket,
   TicketMessage,
@@ -31,7 +32,7 @@ export const aLive = (display: number | string, extra: Partial<DeviceLive> = {})
   ...extra,
 });
 
-/** A clip stored on a display in slot `playIndex`, made from the asset `100 + playIndex`. */
+/** The clip in a display's slot `playIndex`: ten seconds of item `100 + playIndex`. */
 export const aClip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
   play_index: playIndex,
   name: `Clip ${playIndex}`,
@@ -62,6 +63,18 @@ export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset 
   status: 'ready',
   mime: 'video/mp4',
   url: `/files/videos/${id}.mp4`,
+  ...extra,
+});
+
+/** A portrait display model at 30 frames a second that masks a circle and fits the whole picture. */
+export const aProfile = (extra: Partial<DeviceProfile> = {}): DeviceProfile => ({
+  key: 'p80s',
+  name: 'Holo P80S',
+  width: 1080,
+  height: 1920,
+  fps: 30,
+  mask_default: 'circle',
+  fit: 'contain',
   ...extra,
 });
 

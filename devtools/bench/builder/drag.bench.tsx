@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { aPicture } from '@/studio/overlay/testing/fakes';
+import { aPicture } from '@/core/api/testing/records';
 import {
   drawnIds,
   installBuilderCloud,

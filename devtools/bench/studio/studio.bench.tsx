@@ -1,7 +1,7 @@
 // Measures the studio tab; run through runStudioBench.ts, which reads the figures it writes.
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { aPicture, aVideo } from '@/studio/testing/fakes';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 import { installStudioCloud, renderStudio } from '@/studio/testing/studioScenario';
 
 import { elapsedMs, median, realNow, writeFigures } from '../measure';

@@ -11,9 +11,9 @@ import type {
 } from '@/core/api';
 import { installFakeCloud, type CloudRequest } from '@/core/api/testing/fakeCloud';
 import { jsonAnswer, type FakeAnswer } from '@/core/api/testing/fakeFetch';
+import { aProfile } from '@/core/api/testing/records';
 
 import { AI_LIMITS, NO_USAGE, emptyReads } from '../../shared/testing/studioCloud';
-import { aProfile } from '../../testing/fakes';
 
 interface Answer {
   status: number;

@@ -1,10 +1,11 @@
 // Test helpers: option groups and prompt categories in a line, a scripted AI API at the network
 // edge, and the studio with its AI form on a test clock.
 import type { AiOptionGroup, PromptCategory } from '@/core/api';
+import { aPicture } from '@/core/api/testing/records';
 import { createTestClock, type TestClock } from '@/core/testing/testClock';
 
 import type { PickOptions, PickOutcome } from '../../shared/imagePicker';
-import { aPicture, fakeStudioApi, studioScenario, type FakeStudioApi } from '../../testing/fakes';
+import { fakeStudioApi, studioScenario, type FakeStudioApi } from '../../testing/fakes';
 import { createAiForm, type AiApi } from '../aiForm';
 
 type Choice = [key: string, isDefault: boolean];

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DeviceProfile, MediaAsset } from '@/core/api';
 import { installFakeCloud } from '@/core/api/testing/fakeCloud';
+import { aProfile } from '@/core/api/testing/records';
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from '@/core/i18n';
 import { THEME_MODE_STORAGE_KEY, ThemeModeProvider } from '@/core/theme';
 
@@ -24,14 +25,12 @@ export interface Answer {
 export const ok = (body: unknown): Answer => ({ status: 200, body });
 export const failed = (status: number, detail = 'nope'): Answer => ({ status, body: { detail } });
 
-export const SQUARE: DeviceProfile = {
-  key: 'p80s',
+export const SQUARE: DeviceProfile = aProfile({
   name: 'P80S',
   width: 1024,
   height: 1024,
-  fps: 30,
-  mask_default: 'circle',
-};
+  fit: undefined,
+});
 
 type Responder = Answer | (() => Answer | Promise<Answer>);
 

@@ -1,26 +1,13 @@
 // Test helpers: a scripted builder API at the network edge, a picture library for the picker,
-// and media records of the kinds the builder meets.
+// the logos it offers and the specs it opens on.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { ApiError, type MediaAsset } from '@/core/api';
+import { aPicture, aVideo } from '@/core/api/testing/records';
 
 import { pickMedia, type PickerLibrary } from '../../shared/imagePicker';
 import type { BuilderSpec } from '../builderSpec';
 import type { BuilderApi, BuilderDeps } from '../overlayBuilder';
-
-export const aPicture = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset => ({
-  id,
-  display_name: `Picture ${id}`,
-  name: null,
-  kind: 'upload',
-  status: 'ready',
-  mime: 'image/png',
-  url: `/files/pictures/${id}.png`,
-  ...extra,
-});
-
-export const aVideo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset =>
-  aPicture(id, { kind: 'ai_video', mime: 'video/mp4', url: `/files/videos/${id}.mp4`, ...extra });
 
 export const aLogo = (id: number, extra: Partial<MediaAsset> = {}): MediaAsset =>
   aPicture(id, { kind: 'logo', display_name: `Logo ${id}`, ...extra });

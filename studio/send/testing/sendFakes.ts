@@ -4,45 +4,19 @@ import type {
   BatchSendResult,
   Device,
   DeviceClip,
-  DeviceLive,
   DeviceSendResult,
   DeviceSettings,
   DownloadJob,
 } from '@/core/api';
+import { aClip, aDevice, aLive, aVideo } from '@/core/api/testing/records';
 import { flush } from '@/core/testing/deferred';
 
-import { aVideo, studioScenario } from '../../testing/fakes';
+import { studioScenario } from '../../testing/fakes';
 import { createSendTab, type SendApi } from '../sendTab';
 
 export const A = 1;
 export const B = 2;
 export const C = 3;
-
-export const aDevice = (id: number, extra: Partial<Device> = {}): Device => ({
-  id,
-  device_no: `SN-${id}`,
-  name: `Display ${id}`,
-  approval_status: 'approved',
-  wall: null,
-  ...extra,
-});
-
-export const onlineLive = (id: number, online = true): DeviceLive => ({
-  device_no: `SN-${id}`,
-  online,
-  run_state: 1,
-  running: null,
-  last_seen: '2025-03-10T12:00:00Z',
-});
-
-export const aClip = (playIndex: number, extra: Partial<DeviceClip> = {}): DeviceClip => ({
-  play_index: playIndex,
-  name: `Clip ${playIndex}`,
-  media_asset_id: 100 + playIndex,
-  factory_key: null,
-  duration_sec: 10,
-  ...extra,
-});
 
 export const job = (id: number, state: DownloadJob['state'], percent = 0): DownloadJob => ({
   id,
@@ -57,7 +31,7 @@ export type FakeSendApi = { [K in keyof SendApi]: Mocked<K> };
 
 export function fakeSendApi(): FakeSendApi {
   return {
-    devicesLive: jest.fn(async () => [onlineLive(A), onlineLive(B), onlineLive(C)]),
+    devicesLive: jest.fn(async () => [aLive(A), aLive(B), aLive(C)]),
     deviceSettings: jest.fn(async (_id): Promise<DeviceSettings> => ({
       play_mode: 0,
       play_count: 2,

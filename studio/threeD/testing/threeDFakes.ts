@@ -3,10 +3,11 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import type { MediaAsset, RenderPreset, UploadFile } from '@/core/api';
+import { aPicture } from '@/core/api/testing/records';
 import { flush } from '@/core/testing/deferred';
 
 import type { PickerLibrary } from '../../shared/imagePicker';
-import { aPicture, fakeStudioApi, studioScenario, type FakeStudioApi } from '../../testing/fakes';
+import { fakeStudioApi, studioScenario, type FakeStudioApi } from '../../testing/fakes';
 import { createThreeD, type ThreeDApi } from '../threeDStore';
 
 type Fn<K extends keyof ThreeDApi> = jest.Mock<ReturnType<ThreeDApi[K]>, Parameters<ThreeDApi[K]>>;
