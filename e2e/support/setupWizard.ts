@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { en as t } from '../../texts';
 
 /** The PIN the emulated display shows. */
-export const DEMO_PIN = '246810';
+const DEMO_PIN = '246810';
 
 /** From the serial step, its field already filled, through the Wi-Fi step until the network is sent. */
 export async function sendWifi(page: Page, ssid: string, password: string): Promise<void> {
