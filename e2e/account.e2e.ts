@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { themePalettes } from '../core/theme/palettes';
 import { text } from '../devtools/cloud/texts';
 import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
 import { cloudControl } from './support/cloudApi';
-import { seedSession } from './support/session';
+import { openFromMore, pickFromMore } from './support/moreTab';
+import { openSignedIn } from './support/session';
 import { signIn } from './support/signIn';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
@@ -35,13 +34,6 @@ describe('account, settings and orders', () => {
       })
     ).status;
 
-  /** The account screen, reached from the More tab so that "back" leads to the tabs. */
-  async function openAccount(page: Page) {
-    await page.goto(appUrl(stack, '/mehr'));
-    await page.getByTestId('more-menu-konto').click();
-    await page.waitForURL(/\/konto$/);
-  }
-
   before(async () => {
     stack = await startStack();
   });
@@ -52,8 +44,7 @@ describe('account, settings and orders', () => {
   it('switches to Turkish: the tabs follow and the next request asks in Turkish', async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/mehr'));
+      await openSignedIn(stack, app, '/mehr');
       await page.getByTestId('more-menu').waitFor();
       await page.getByRole('tab', { name: en.tabs.geraete }).waitFor();
 
@@ -64,8 +55,7 @@ describe('account, settings and orders', () => {
       await page.getByText(tr.mehr.title, { exact: true }).waitFor();
 
       const since = stack.cloud.requests().at(-1)?.seq ?? 0;
-      await page.getByTestId('more-menu-bestellungen').click();
-      await page.waitForURL(/\/bestellungen$/);
+      await pickFromMore(page, 'bestellungen', '/bestellungen');
       assert.ok(await eventually(() => apiRequests(stack).some((r) => r.seq > since)));
       const next = apiRequests(stack).find((r) => r.seq > since);
       assert.equal(next?.headers['accept-language'], 'tr');
@@ -76,8 +66,7 @@ describe('account, settings and orders', () => {
   it('opens a legal page at its address under the server root', async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/einstellungen'));
+      await openSignedIn(stack, app, '/einstellungen');
       const [legal] = await Promise.all([
         app.context.waitForEvent('page'),
         page.getByRole('link', { name: en.einstellungen.impressum }).click(),
@@ -98,7 +87,7 @@ describe('account, settings and orders', () => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await signIn(page, stack, email, old);
-      await openAccount(page);
+      await openFromMore(stack, page, 'konto', '/konto');
       await page.getByTestId('account-pw-current').fill(old);
       await page.getByTestId('account-pw-new').fill(next);
       await page.getByTestId('account-pw-repeat').fill(next);
@@ -122,7 +111,7 @@ describe('account, settings and orders', () => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await signIn(page, stack, email, password);
-      await openAccount(page);
+      await openFromMore(stack, page, 'konto', '/konto');
 
       await page.getByTestId('account-delete-password').fill('falsches-passwort');
       await page.getByTestId('account-delete').click();
@@ -156,8 +145,7 @@ describe('account, settings and orders', () => {
   it('lists the orders in English, a small refund by its id in the muted tone', async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/bestellungen'));
+      await openSignedIn(stack, app, '/bestellungen');
       const refund = page.getByTestId(/^order-\d+$/).filter({ hasText: '€2.50' });
       await refund.waitFor();
       await refund.getByText(/^#\d+$/).waitFor();

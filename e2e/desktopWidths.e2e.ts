@@ -4,14 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { READABLE_WIDTH } from '../ui/layout/readableWidth';
-import { cloudAs } from './support/cloudApi';
+import { builderPath } from './support/builder';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
-
-/** The seeded picture the builder lays its composition over, and the square display model. */
-const BASE_PICTURE = 'Sommer-Sale';
-const PROFILE = 'p80s';
 
 interface WideScreen {
   name: string;
@@ -25,21 +21,7 @@ const SCREENS: WideScreen[] = [
   { name: 'the template gallery', path: '/vorlagen', blocks: ['vorlagen.search', 'vorlagen.grid'] },
   { name: 'a template', path: '/vorlage/1', blocks: ['vorlage.facts', 'vorlage.use-device'] },
   { name: 'the device list', path: '/geraete', blocks: ['device-row-1'] },
-  {
-    name: 'the builder',
-    path: async (stack, token) => {
-      const media = await cloudAs<{ id: number; display_name: string }[]>(
-        stack,
-        token,
-        'GET',
-        '/ai/media'
-      );
-      const base = media.find((item) => item.display_name === BASE_PICTURE);
-      assert.ok(base, `the stand-in holds ${BASE_PICTURE}`);
-      return `/studio-builder?asset=${base.id}&start=0&end=0&mask=circle&fit=contain&device=${PROFILE}`;
-    },
-    blocks: ['overlay-canvas', 'builder-compose'],
-  },
+  { name: 'the builder', path: builderPath, blocks: ['overlay-canvas', 'builder-compose'] },
   { name: 'the media library', path: '/medien', blocks: ['medien.grid'] },
   { name: 'schedules', path: '/zeitplaene', blocks: ['plan-LMV-1001-LOBBY', 'schedule-form'] },
   { name: 'locations', path: '/standorte', blocks: ['add-branch', 'branch-1'] },

@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { text as cloudText } from '../devtools/cloud/texts';
 import { en } from '../texts';
+import { cloudAs } from './support/cloudApi';
+import { demoToken } from './support/session';
+import { claimWithPin, sendWifi, waitUntilOnline } from './support/setupWizard';
 import { signIn } from './support/signIn';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
@@ -13,21 +16,6 @@ const WIFI_NAME = 'Home Net';
 // Long and odd enough that it cannot turn up anywhere by chance.
 const WIFI_PASSWORD = 'qz7-Wifi pass-93xk';
 const DISPLAY_NAME = 'Lobby fan';
-const DEMO_PIN = '246810';
-
-async function apiGet<T>(stack: Stack, path: string): Promise<T> {
-  const login = await fetch(`${stack.cloud.apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: stack.cloud.demo.email, password: stack.cloud.demo.password }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${stack.cloud.apiUrl}${path}`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  assert.equal(res.status, 200);
-  return (await res.json()) as T;
-}
 
 /** Everything the page could keep or show: its address, storage and visible text. */
 async function pageTraces(page: Page): Promise<string> {
@@ -66,12 +54,7 @@ describe('device set-up', () => {
       await page.goto(appUrl(stack, '/device-setup'));
 
       await page.getByTestId('setup-serial').fill(` ${serial} `);
-      await page.getByRole('button', { name: t.setup.weiter }).click();
-      await page.getByRole('button', { name: t.setup.s2Btn }).click();
-
-      await page.getByTestId('setup-ssid').fill(WIFI_NAME);
-      await page.getByTestId('setup-psk').fill(WIFI_PASSWORD);
-      await page.getByRole('button', { name: t.setup.send }).click();
+      await sendWifi(page, WIFI_NAME, WIFI_PASSWORD);
       await page.getByRole('button', { name: t.setup.searchNow }).waitFor();
       assert.ok(stack.emulator.checkPsk(WIFI_PASSWORD), 'the display got the password as typed');
       assert.equal(stack.emulator.configurations().at(-1)?.ssid, WIFI_NAME);
@@ -79,23 +62,23 @@ describe('device set-up', () => {
       // The display turns up in the cloud a few seconds after it was configured.
       await page.getByRole('button', { name: t.setup.searchNow }).click();
       await page.getByText(t.setup.waiting).waitFor();
-      await page.getByText(t.setup.s5Online + t.setup.s5Text).waitFor({ timeout: 30_000 });
+      await waitUntilOnline(page);
 
-      await page.getByTestId('setup-pin').fill('0000');
       await page.getByTestId('setup-name').fill(DISPLAY_NAME);
-      await page.getByRole('button', { name: t.setup.claimBtn }).click();
+      await claimWithPin(page, '0000');
       await page.getByText(cloudText('en', 'wrongPin')).waitFor();
 
-      await page.getByTestId('setup-pin').fill(DEMO_PIN);
-      await page.getByRole('button', { name: t.setup.claimBtn }).click();
+      await claimWithPin(page);
       await page.getByText(t.setup.doneTitle).waitFor();
       const traces = await pageTraces(page);
 
       await page.getByRole('button', { name: t.setup.toDashboard }).click();
       await page.waitForURL(/\/dashboard$/);
 
-      const devices = await apiGet<{ device_no: string; name?: string | null }[]>(
+      const devices = await cloudAs<{ device_no: string; name?: string | null }[]>(
         stack,
+        await demoToken(stack),
+        'GET',
         '/devices'
       );
       assert.deepEqual(

@@ -7,7 +7,7 @@ import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
 import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
-import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type AppPage, type Stack } from './support/stack';
 
 const t = content.en;
 
@@ -72,15 +72,25 @@ describe('media library', () => {
   const waitFor = async (what: string, check: () => boolean, timeoutMs = 8_000) =>
     assert.ok(await eventually(check, timeoutMs), `timed out waiting for ${what}`);
 
+  /** One page of the service's items as the grid draws them: the studio's 3D models are not shown. */
+  const shownItems = async (query: string) =>
+    (await cloud<{ items: MediaJson[] }>(`/media?${query}`)).items.filter(
+      (m) => m.kind !== 'model_3d'
+    );
+
+  /** Signed in, on the library with its hint drawn; the request record starts with its opening. */
+  async function openLibrary(app: AppPage) {
+    token = await seedSession(stack, app);
+    stack.cloud.clearRequests();
+    await app.page.goto(appUrl(stack, '/medien'));
+    await app.page.getByTestId('medien.selectHint').waitFor();
+  }
+
   it('filters, makes a folder, moves, deletes and reports, each change landing in the service', async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      stack.cloud.clearRequests();
-
       // Opening asks for the folders and the first page of everything.
-      await page.goto(appUrl(stack, '/medien'));
-      await page.getByTestId('medien.selectHint').waitFor();
+      await openLibrary(app);
       await waitFor('the two opening loads', () => sent('GET', '/media/folders').length === 1);
       assert.deepEqual(
         sent('GET', '/media').map((r) => r.raw_query),
@@ -112,9 +122,7 @@ describe('media library', () => {
       assert.equal(await field.count(), 0);
 
       // Two loose items selected and moved into it.
-      const loose = (await cloud<{ items: MediaJson[] }>('/media?group_id=0&limit=100')).items
-        .filter((m) => m.kind !== 'model_3d')
-        .slice(0, 2);
+      const loose = (await shownItems('group_id=0&limit=100')).slice(0, 2);
       assert.equal(loose.length, 2);
       const [first, second] = loose;
       await longPress(page, `media-cell-${first.id}`);
@@ -163,9 +171,7 @@ describe('media library', () => {
 
       // A report without a reason carries the dash, and the service's thanks follow.
       await page.getByTestId('medien.all').click();
-      const reported = (await cloud<{ items: MediaJson[] }>('/media?limit=100')).items.find(
-        (m) => m.kind !== 'model_3d'
-      );
+      const [reported] = await shownItems('limit=100');
       assert.ok(reported);
       await page.getByTestId(`media-cell-${reported.id}`).click();
       await page.getByTestId('medien.sheet.report').click();
@@ -184,14 +190,9 @@ describe('media library', () => {
   it("offers only the sheets' own rows, each sheet closed by Escape or its backdrop", async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/medien'));
-      await page.getByTestId('medien.selectHint').waitFor();
-      stack.cloud.clearRequests();
+      await openLibrary(app);
       const folders = await cloud<{ name: string }[]>('/media/folders');
-      const [item] = (await cloud<{ items: MediaJson[] }>('/media?limit=100')).items.filter(
-        (m) => m.kind !== 'model_3d'
-      );
+      const [item] = await shownItems('limit=100');
       const rowNames = (sheet: string) =>
         page
           .getByTestId(sheet)
@@ -227,10 +228,7 @@ describe('media library', () => {
   it('makes one folder for Returns pressed while the first request runs', async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/medien'));
-      await page.getByTestId('medien.selectHint').waitFor();
-      stack.cloud.clearRequests();
+      await openLibrary(app);
       // Every request slow, so a second one could not slip in after the first answered.
       stack.cloud.addFault({
         kind: 'delay',

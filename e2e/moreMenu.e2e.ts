@@ -5,7 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import { MORE_MENU } from '../account/moreMenu';
 import { content } from '../texts';
 import { cloudControl } from './support/cloudApi';
-import { seedSession } from './support/session';
+import { openFromMore } from './support/moreTab';
+import { openSignedIn, seedSession, storeToken } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
 
@@ -36,8 +37,7 @@ describe('More tab menu', () => {
   it('lists its nine entries in order', async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/mehr'));
+      await openSignedIn(stack, app, '/mehr');
       const rows = page.getByTestId('more-menu').getByRole('button');
       await rows.first().waitFor();
       const labels = await rows.evaluateAll((nodes) =>
@@ -60,9 +60,7 @@ describe('More tab menu', () => {
       await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
         const { page } = app;
         await seedSession(stack, app);
-        await page.goto(appUrl(stack, '/mehr'));
-        await page.getByTestId(`more-menu-${key}`).click();
-        await page.waitForURL((url) => url.pathname === route);
+        await openFromMore(stack, page, key, route);
         // The pushed screen's header carries its title; a route without a screen shows none.
         await page
           .getByRole('heading', { name: en.nav[key], exact: true })
@@ -83,8 +81,7 @@ describe('More tab menu', () => {
     );
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await page.goto(appUrl(stack, '/'));
-      await page.evaluate((value) => localStorage.setItem('lumivar.token', value), token);
+      await storeToken(stack, page, token);
       await page.goto(appUrl(stack, '/mehr'));
       const value = page.getByTestId('more-email-value');
       await value.waitFor();
@@ -119,8 +116,7 @@ describe('More tab menu', () => {
   it('announces the language segments as buttons with the current one selected', async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/mehr'));
+      await openSignedIn(stack, app, '/mehr');
       const segments = page.getByTestId('more-language').getByRole('button');
       await segments.first().waitFor();
       const announced = () =>

@@ -4,13 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from '../texts';
-import { cloudAs } from './support/cloudApi';
+import { builderPath } from './support/builder';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
-
-/** The seeded picture the builder lays its composition over, and the square display model. */
-const BASE_PICTURE = 'Sommer-Sale';
-const PROFILE = 'p80s';
 
 /** The narrowest phone the app is laid out for. */
 const PHONE = { width: 360, height: 800 };
@@ -58,14 +54,7 @@ describe('labels on a 360 px phone', () => {
         await page.setViewportSize(PHONE);
         const token = await seedSession(stack, app);
         await page.evaluate((value) => localStorage.setItem('lumivar.lang', value), lang);
-        const media = await cloudAs<{ id: number; display_name: string }[]>(
-          stack,
-          token,
-          'GET',
-          '/ai/media'
-        );
-        const base = media.find((item) => item.display_name === BASE_PICTURE);
-        assert.ok(base, `the stand-in holds ${BASE_PICTURE}`);
+        const builder = await builderPath(stack, token);
 
         const screens: [path: string, testIds: string[]][] = [
           // The branch names beside their pills and buttons, and the five commands of a branch
@@ -74,10 +63,7 @@ describe('labels on a 360 px phone', () => {
             '/standorte',
             ['branch-1-toggle', 'branch-2-toggle', 'branch-1-bar', 'dept-1-bar', 'dept-2-bar'],
           ],
-          [
-            `/studio-builder?asset=${base.id}&start=0&end=0&mask=circle&fit=contain&device=${PROFILE}`,
-            ['builder-add-text'],
-          ],
+          [builder, ['builder-add-text']],
           // The quick actions.
           ['/dashboard', ['dashboard-block-2']],
           // The three actions sharing one row of the new entry.

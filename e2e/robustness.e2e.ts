@@ -6,14 +6,15 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../devtools/cloud/http/faults';
 import { en } from '../texts';
 import { apiRequests, eventually, returnToForeground } from './support/app';
-import { seedSession } from './support/session';
+import { openSignedIn, seedSession } from './support/session';
+import { claimWithPin, searchUntilOnline, sendWifi } from './support/setupWizard';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { until } from './support/wait';
 
 const t = en;
 
 /** The demo account's display that is online and playing. */
 const LOBBY = { id: 1, name: 'Empfang' };
-const DEMO_PIN = '246810';
 
 describe('robustness', () => {
   let stack: Stack;
@@ -45,8 +46,7 @@ describe('robustness', () => {
   it('keeps the console through empty answers and offers a retry for a failed load', async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, `/device/${LOBBY.id}`));
+      await openSignedIn(stack, app, `/device/${LOBBY.id}`);
       await consoleName(page).getByText(LOBBY.name).waitFor();
 
       // An empty playlist answer while the console shows: a command's refresh reads it.
@@ -85,24 +85,17 @@ describe('robustness', () => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
       const serial = stack.emulator.settings.deviceNo;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/device-setup'));
+      await openSignedIn(stack, app, '/device-setup');
 
       // A paste: the text arrives at once, with no key presses the keyboard could capitalise.
       await page.getByTestId('setup-serial').click();
       await page.keyboard.insertText(` ${serial.toLowerCase()} `);
       assert.equal(await page.getByTestId('setup-serial').inputValue(), serial);
-      await page.getByRole('button', { name: t.setup.weiter }).click();
-      await page.getByRole('button', { name: t.setup.s2Btn }).click();
-      await page.getByTestId('setup-ssid').fill('Home Net');
-      await page.getByTestId('setup-psk').fill('home-pass-1');
-      await page.getByRole('button', { name: t.setup.send }).click();
-      await page.getByRole('button', { name: t.setup.searchNow }).click();
-      await page.getByText(t.setup.s5Online + t.setup.s5Text).waitFor({ timeout: 30_000 });
+      await sendWifi(page, 'Home Net', 'home-pass-1');
+      await searchUntilOnline(page);
 
       stack.cloud.addFault({ kind: 'html', path: '/devices/claim', method: 'POST' });
-      await page.getByTestId('setup-pin').fill(DEMO_PIN);
-      await page.getByRole('button', { name: t.setup.claimBtn }).click();
+      await claimWithPin(page);
       await page.getByText(t.common.fehler).waitFor();
       assert.equal(await page.getByText(t.setup.doneTitle).count(), 0);
 
@@ -140,7 +133,7 @@ describe('robustness', () => {
       const before = await stored();
       // The first tab comes back to the foreground and renews its token.
       await returnToForeground(first);
-      assert.ok(await waitFor(async () => (await stored()) !== before), 'a renewed token');
+      await until('a renewed token', async () => (await stored()) !== before, 10_000);
       const renewed = await stored();
       assert.ok(renewed);
 
@@ -167,8 +160,7 @@ describe('robustness', () => {
   it('leads from a console opened directly back to the dashboard', async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, `/device/${LOBBY.id}`));
+      await openSignedIn(stack, app, `/device/${LOBBY.id}`);
       await consoleName(page).getByText(LOBBY.name).waitFor();
       await page.reload();
       await consoleName(page).getByText(LOBBY.name).waitFor();
@@ -179,13 +171,3 @@ describe('robustness', () => {
     });
   });
 });
-
-/** Polls an asynchronous check until it holds or the time is up. */
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<boolean> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return check();
-}

@@ -5,7 +5,8 @@ import { text } from '../devtools/cloud/texts';
 import { content } from '../texts';
 import { apiRequests, eventually } from './support/app';
 import { cloudControl } from './support/cloudApi';
-import { seedSession } from './support/session';
+import { openFromMore, pickFromMore } from './support/moreTab';
+import { openSignedIn, seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
 
 const en = content.en;
@@ -32,9 +33,7 @@ describe('support tickets', () => {
       const { page } = app;
       await page.clock.install();
       await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/mehr'));
-      await page.getByTestId('more-menu-support').click();
-      await page.waitForURL(/\/support$/);
+      await openFromMore(stack, page, 'support', '/support');
 
       await page.getByRole('button', { name: en.support.new }).click();
       await page.getByTestId('support-subject').fill('  Display stays dark  ');
@@ -84,9 +83,7 @@ describe('support tickets', () => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/mehr'));
-      await page.getByTestId('more-menu-support').click();
-      await page.waitForURL(/\/support$/);
+      await openFromMore(stack, page, 'support', '/support');
 
       stack.cloud.addFault({ kind: 'delay', method: 'POST', path: '/support/tickets', ms: 3_000 });
       await page.getByRole('button', { name: en.support.new }).click();
@@ -95,8 +92,7 @@ describe('support tickets', () => {
       await page.getByTestId('support-create').click();
       await page.goBack();
       await page.waitForURL(/\/mehr$/);
-      await page.getByTestId('more-menu-bestellungen').click();
-      await page.waitForURL(/\/bestellungen$/);
+      await pickFromMore(page, 'bestellungen', '/bestellungen');
 
       const made = () =>
         [...stack.cloud.state.tickets.values()].find((ticket) => ticket.subject === 'Slow answer');
@@ -117,9 +113,8 @@ describe('support tickets', () => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
       await page.clock.install();
-      await seedSession(stack, app);
       // The seeded open ticket, asked about AI videos.
-      await page.goto(appUrl(stack, '/support/3'));
+      await openSignedIn(stack, app, '/support/3');
       await page.getByTestId('ticket-reply').waitFor();
       await control('POST', '/tickets/3/close');
       await page.clock.runFor(TICKET_PERIOD_MS);
@@ -132,8 +127,7 @@ describe('support tickets', () => {
   it("never shows internal notes, nor reaches another account's ticket", async (t) => {
     await inApp(t, stack, { locale: 'en-GB' }, async (app) => {
       const { page } = app;
-      await seedSession(stack, app);
-      await page.goto(appUrl(stack, '/support/1'));
+      await openSignedIn(stack, app, '/support/1');
       await page.getByText(/5-GHz-Netze werden nicht unterstützt/).waitFor();
       assert.equal(await page.getByText(/Router gewechselt/).count(), 0);
 

@@ -8,12 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 import { DEVICE_LIST_POLL_MS } from '../devices/shared/timing';
 import { en as t } from '../texts';
 import { apiRequests } from './support/app';
-import { cloudAs } from './support/cloudApi';
+import { seededMedia } from './support/cloudApi';
+import { demoToken } from './support/session';
+import { claimWithPin, searchUntilOnline, sendWifi } from './support/setupWizard';
 import { signIn } from './support/signIn';
 import { inApp, startStack, type Stack } from './support/stack';
 import { until } from './support/wait';
 
-const DEMO_PIN = '246810';
 // A picture of the demo account's media.
 const SALE_PICTURE = 'Sommer-Sale';
 // Room for the poll's own request to be answered after its interval.
@@ -60,16 +61,6 @@ async function assertBackLandsOnTheDashboard(page: Page, left: Locator) {
 const liveReads = (stack: Stack) =>
   apiRequests(stack).filter((r) => r.method === 'GET' && r.api_path === '/devices/live').length;
 
-/** The demo account's token from the stand-in, for reading what it holds. */
-async function demoToken(stack: Stack): Promise<string> {
-  const answer = await fetch(`${stack.cloud.apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: stack.cloud.demo.email, password: stack.cloud.demo.password }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
-
 /** From the device list's set-up link through every step of the wizard to "done". */
 async function setUpFromDeviceList(page: Page, stack: Stack) {
   await page.getByRole('tab', { name: t.tabs.geraete }).click();
@@ -77,16 +68,9 @@ async function setUpFromDeviceList(page: Page, stack: Stack) {
   await markTabGroup(page);
   await page.getByText(t.geraete.addMore, { exact: true }).click();
   await page.getByTestId('setup-serial').fill(stack.emulator.settings.deviceNo);
-  await page.getByRole('button', { name: t.setup.weiter }).click();
-  await page.getByRole('button', { name: t.setup.s2Btn }).click();
-  await page.getByTestId('setup-ssid').fill('Home Net');
-  await page.getByTestId('setup-psk').fill('a long Wi-Fi password');
-  await page.getByRole('button', { name: t.setup.send }).click();
-  await page.getByRole('button', { name: t.setup.searchNow }).click();
-  // The display turns up in the cloud a few seconds after it was configured.
-  await page.getByText(t.setup.s5Online + t.setup.s5Text).waitFor({ timeout: 30_000 });
-  await page.getByTestId('setup-pin').fill(DEMO_PIN);
-  await page.getByRole('button', { name: t.setup.claimBtn }).click();
+  await sendWifi(page, 'Home Net', 'a long Wi-Fi password');
+  await searchUntilOnline(page);
+  await claimWithPin(page);
   await page.getByText(t.setup.doneTitle).waitFor();
 }
 
@@ -161,14 +145,7 @@ describe('one tab group', () => {
   it("hands the builder's composition back to the studio it was opened from", async (t_) => {
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      const media = await cloudAs<{ id: number; display_name: string }[]>(
-        stack,
-        await demoToken(stack),
-        'GET',
-        '/ai/media'
-      );
-      const picture = media.find((m) => m.display_name === SALE_PICTURE);
-      assert.ok(picture, 'the demo account holds the picture');
+      const picture = await seededMedia(stack, await demoToken(stack), SALE_PICTURE);
       await signIn(page, stack);
       await page.getByRole('tab', { name: t.tabs.studio }).click();
       await page.getByTestId(`media-tile-${picture.id}`).click();

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { content } from '../texts';
 import { apiRequests } from './support/app';
 import { boxOf, describeBox, innerBoxOf, sameBox } from './support/boxes';
+import { cloudAs } from './support/cloudApi';
 import { seedSession } from './support/session';
-import { appUrl, inApp, startStack, type Stack } from './support/stack';
+import { appUrl, inApp, startStack, type AppPage, type Stack } from './support/stack';
 import { until } from './support/wait';
 
 const t = content.en;
@@ -51,16 +52,12 @@ describe('templates', () => {
     await stack?.close();
   });
 
-  async function cloud<T>(path: string): Promise<T> {
-    const answer = await fetch(`${stack.cloud.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  /** The stand-in's own view through its API, as the signed-in account sees it. */
+  const cloud = <T>(path: string) => cloudAs<T>(stack, token, 'GET', path);
 
-  /** The seeded template with all three uses whose description mentions neon. */
-  async function neonTemplate(): Promise<TemplateJson> {
+  /** Signs the demo account in and gives the seeded template with all three uses whose description mentions neon. */
+  async function signedInWithNeon(app: AppPage): Promise<TemplateJson> {
+    token = await seedSession(stack, app);
     const page = await cloud<{ items: TemplateJson[] }>('/templates/videos?q=neon&limit=60');
     assert.equal(page.items.length, 1);
     const [template] = page.items;
@@ -77,7 +74,7 @@ describe('templates', () => {
     apiRequests(stack).filter((r) => r.method === 'POST' && /\/use$/.test(r.api_path ?? ''));
 
   /** Opens the detail straight from its address and presses one use. */
-  async function useFromDetail(page: Page, template: TemplateJson, label: string) {
+  async function pressUseOnDetail(page: Page, template: TemplateJson, label: string) {
     await page.goto(appUrl(stack, `/vorlage/${template.id}`));
     await page
       .getByTestId('vorlage')
@@ -96,12 +93,18 @@ describe('templates', () => {
     return made;
   }
 
+  /** Signed in, one use pressed on the neon template's detail: the template and what the use made. */
+  async function usedAndLanded(app: AppPage, label: string, pathname: string) {
+    const neon = await signedInWithNeon(app);
+    await pressUseOnDetail(app.page, neon, label);
+    return { neon, made: await landedAsset(app.page, pathname) };
+  }
+
   it('searches once per pause, loads a category tap at once, and hands an AI recipe over', async (t_) => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
+      const neon = await signedInWithNeon(app);
       stack.cloud.clearRequests();
 
       await page.goto(appUrl(stack, '/vorlagen'));
@@ -199,10 +202,9 @@ describe('templates', () => {
     });
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
+      const neon = await signedInWithNeon(app);
       assert.ok(neon.default_duration_sec > 4);
-      await useFromDetail(page, neon, t.vorlagen.useAi);
+      await pressUseOnDetail(page, neon, t.vorlagen.useAi);
       await page.waitForURL((url) => url.pathname === '/studio');
       await page.getByRole('slider', { name: 'Duration: 4s' }).waitFor();
       assert.deepEqual(usesSent(), []);
@@ -222,8 +224,7 @@ describe('templates', () => {
       stack.cloud.reset();
       await inApp(t_, stack, {}, async (app) => {
         const { page } = app;
-        token = await seedSession(stack, app);
-        const video = await neonTemplate();
+        const video = await signedInWithNeon(app);
         const { items } = await cloud<{ items: TemplateJson[] }>('/templates/videos?limit=60');
         const picture = items.find((tpl) => !tpl.has_video && tpl.preview_url);
         assert.ok(picture, 'the catalogue has a template with a picture alone');
@@ -258,10 +259,7 @@ describe('templates', () => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
-      await useFromDetail(page, neon, t.vorlagen.useDevice);
-      const made = await landedAsset(page, '/studio');
+      const { neon, made } = await usedAndLanded(app, t.vorlagen.useDevice, '/studio');
       assert.equal(new URL(page.url()).searchParams.get('send'), '1');
       assert.equal(made.meta?.template_id, neon.id);
       assert.equal(made.url, neon.video_url);
@@ -281,11 +279,7 @@ describe('templates', () => {
   it('leads the overlay use to the builder with the new item', async (t_) => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
-      const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
-      await useFromDetail(page, neon, t.vorlagen.useOverlay);
-      const made = await landedAsset(page, '/studio-builder');
+      const { neon, made } = await usedAndLanded(app, t.vorlagen.useOverlay, '/studio-builder');
       assert.equal(made.meta?.template_id, neon.id);
       assert.equal(usesSent().length, 1);
       assert.deepEqual(app.problems, []);
@@ -296,10 +290,7 @@ describe('templates', () => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
-      await useFromDetail(page, neon, t.vorlagen.useOverlay);
-      const made = await landedAsset(page, '/studio-builder');
+      const { made } = await usedAndLanded(app, t.vorlagen.useOverlay, '/studio-builder');
       await page.getByTestId('overlay-canvas').waitFor();
       await until('the new item on the canvas', async () =>
         (

@@ -39,3 +39,20 @@ export async function cloudControl<T = unknown>(
   const init = jsonInit(method, body);
   return answered<T>(await fetch(`${stack.cloud.url}/__control${path}`, init), `${method} ${path}`);
 }
+
+/** The seeded media item of that name among the account's own, which the stand-in must hold. */
+export async function seededMedia(
+  stack: Stack,
+  token: string,
+  name: string
+): Promise<{ id: number; display_name: string }> {
+  const media = await cloudAs<{ id: number; display_name: string }[]>(
+    stack,
+    token,
+    'GET',
+    '/ai/media'
+  );
+  const item = media.find((m) => m.display_name === name);
+  assert.ok(item, `the stand-in holds ${name}`);
+  return item;
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, type Stack } from './stack';
+import { fillSignIn } from './app';
+import type { Stack } from './stack';
 
 /**
  * Signs in through the app's own sign-in screen and waits for the dashboard. Without an e-mail
@@ -12,9 +13,7 @@ export async function signIn(
   email: string = stack.cloud.demo.email,
   password: string = stack.cloud.demo.password
 ): Promise<void> {
-  await page.goto(appUrl(stack, '/login'));
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await fillSignIn(stack, page, email, password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/dashboard$/);
 }
