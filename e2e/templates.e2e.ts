@@ -169,9 +169,8 @@ describe('templates', () => {
     stack.cloud.reset();
     await inApp(t_, stack, {}, async (app) => {
       const { page } = app;
-      token = await seedSession(stack, app);
-      const neon = await neonTemplate();
-      await useFromDetail(page, neon, t.vorlagen.useAi);
+      const neon = await signedInWithNeon(app);
+      await pressUseOnDetail(page, neon, t.vorlagen.useAi);
       await page.waitForURL((url) => url.pathname === '/studio');
       await selectedTab(page, t.studio.tabCreate).waitFor();
 
