@@ -138,6 +138,33 @@ describe('states', () => {
     }
   );
 
+  it.each([
+    ['a console', () => [device()], true],
+    [
+      'a wall tile',
+      () => [device({ wall: { wall_id: 4, wall_name: 'Foyer', is_host: false, row: 0, col: 0 } })],
+      false,
+    ],
+    ['an id the account lacks', () => [device({ id: 99 })], false],
+    [
+      'a failed first load',
+      () => {
+        throw new ApiError('server down', 500);
+      },
+      false,
+    ],
+  ])('%s: pull to refresh offered %s', async (_case, devices, offered) => {
+    const api = fakeDeviceApi();
+    api.devices.mockImplementationOnce(async () => devices());
+    await openConsole(api);
+    const pull = screen.getByTestId('device-console').props.refreshControl?.props;
+    expect(pull !== undefined).toBe(offered);
+    if (!pull) return;
+    await act(async () => pull.onRefresh());
+    await settle();
+    expect(api.devices).toHaveBeenCalledTimes(2);
+  });
+
   it('leads a wall tile to its wall', async () => {
     const api = fakeDeviceApi();
     api.devices.mockResolvedValue([

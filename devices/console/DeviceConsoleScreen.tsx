@@ -1,17 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage, useLanguage } from '@/core/i18n';
+import { useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
-import { LoadErrorCard } from '@/ui/kit/LoadErrorCard';
-import { Spinner } from '@/ui/kit/Spinner';
 import { promptAgain } from '@/ui/kit/promptAgain';
 import { TextPrompt, type TextPromptRequest } from '@/ui/kit/TextPrompt';
-import { ThemedRefreshControl } from '@/ui/kit/ThemedRefreshControl';
 import { ErrorText, Muted } from '@/ui/kit/typography';
-import { ReadableColumn } from '@/ui/layout/ReadableColumn';
+import { LoadStateScroll } from '@/ui/layout/LoadStateScroll';
 import { Screen } from '@/ui/layout/Screen';
 
 import type { DeviceClip } from '../shared/deviceApi';
@@ -42,7 +39,7 @@ export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
   const router = useRouter();
   const { t } = useLanguage();
   const consoleView = useDeviceConsole(deviceId);
-  const { state, store, actions, disabled } = consoleView;
+  const { status, state, store, actions, disabled } = consoleView;
   const [prompt, setPrompt] = useState<TextPromptRequest | null>(null);
 
   const { device } = state;
@@ -70,21 +67,8 @@ export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
   const selectMode = (mode: PlayMode) =>
     void store.send(deviceCommands.playMode(mode), { patch: { play_mode: mode } });
 
-  let body;
-  if (state.loading) {
-    body = <Spinner label={t.geraet.loading} />;
-  } else if (!device) {
-    body = state.loadFailure ? (
-      <LoadErrorCard
-        message={errorMessage(state.loadFailure.error, t)}
-        onRetry={() => void store.fullLoad('loading')}
-      />
-    ) : (
-      <Muted testID="console-not-found" style={styles.center}>
-        {t.geraet.notFound}
-      </Muted>
-    );
-  } else if (device.wall) {
+  let body: ReactNode = null;
+  if (device?.wall) {
     const wallId = device.wall.wall_id;
     body = (
       <WallCard
@@ -93,7 +77,7 @@ export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
         onOpenWall={() => router.replace({ pathname: '/walls/[id]', params: { id: wallId } })}
       />
     );
-  } else {
+  } else if (device) {
     body = (
       <>
         <ConsoleHeader
@@ -155,26 +139,30 @@ export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
     );
   }
 
-  // Only the console itself is pulled to refresh; the other states have their own way on.
-  const canPull = !state.loading && device !== undefined && !device.wall;
-
   return (
     <Screen edges={['left', 'right']}>
-      <ScrollView
+      <LoadStateScroll
         testID="device-console"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl * 2 }]}
-        refreshControl={
-          canPull ? (
-            <ThemedRefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => void store.fullLoad('pull')}
-            />
-          ) : undefined
+        contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl * 2 }}
+        gap={space.lg}
+        status={status}
+        failure={state.loadFailure}
+        onRetry={() => void store.fullLoad('loading')}
+        // Only the console itself is pulled to refresh; a wall tile is controlled on its wall.
+        onRefresh={device?.wall ? undefined : () => void store.fullLoad('pull')}
+        refreshing={state.refreshing}
+        pullIn={['ready']}
+        loadingLabel={t.geraet.loading}
+        // The spinner and the error card keep to the top, where the console's head stands.
+        centreIn={[]}
+        empty={
+          <Muted testID="console-not-found" style={styles.center}>
+            {t.geraet.notFound}
+          </Muted>
         }
       >
-        <ReadableColumn style={styles.column}>{body}</ReadableColumn>
-      </ScrollView>
+        {body}
+      </LoadStateScroll>
       <ConsoleToast
         toast={
           state.toast && { ...state.toast, message: consoleMessageText(state.toast.message, t) }
@@ -191,7 +179,5 @@ export function DeviceConsoleScreen({ deviceId }: DeviceConsoleScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg },
-  column: { gap: space.lg },
   center: { textAlign: 'center', paddingVertical: space.xl },
 });

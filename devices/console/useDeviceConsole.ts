@@ -4,6 +4,7 @@ import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
 import type { Dialogs } from '@/core/dialogs.types';
 import { fill, useCurrentTexts, useLanguage } from '@/core/i18n';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import type { LoadStatus } from '@/ui/layout/LoadStateScroll';
 
 import type { DeviceClip } from '../shared/deviceApi';
 import { deviceCommands } from '../shared/deviceCommand';
@@ -21,6 +22,8 @@ export type DeviceConsoleDeps = Pick<AppDeps, 'clock'> & {
 };
 
 export interface DeviceConsoleView {
+  /** "empty": the account has no display of this id. */
+  status: LoadStatus;
   state: ConsoleState;
   store: ConsoleStore;
   actions: ClipActions;
@@ -68,7 +71,12 @@ export function useDeviceConsole(
 
   useFocusLoad(store.focus, store.blur);
 
+  let status: LoadStatus = 'ready';
+  if (state.loading) status = 'loading';
+  else if (!state.device) status = state.loadFailure ? 'error' : 'empty';
+
   return {
+    status,
     state,
     store,
     actions,

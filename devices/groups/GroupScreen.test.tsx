@@ -36,6 +36,7 @@ async function openConsole(cloud = cloudWith(), url = '/gruppen/1') {
 const member = (serial: string) => screen.getByTestId(`member-${serial}`);
 const saveButton = () => screen.getByTestId('group-save');
 const countPill = () => screen.getByTestId('group-count');
+const pullOffered = () => screen.getByTestId('group-console').props.refreshControl !== undefined;
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 afterEach(() => {
@@ -70,6 +71,7 @@ describe('loading', () => {
     await openConsole(installGroupsCloud({ devices: DISPLAYS }));
     expect(screen.getByText(d.notFound)).toBeOnTheScreen();
     expect(screen.queryByText(t.common.erneutVersuchen)).toBeNull();
+    expect(pullOffered()).toBe(false);
   });
 
   it('keeps the group and shows no error when a reload answers 404', async () => {
@@ -88,6 +90,7 @@ describe('loading', () => {
     cloud.next('GET /devices', { status: 500, body: { detail: 'Service down' } });
     await openConsole(cloud);
     expect(screen.getByText('Service down')).toBeOnTheScreen();
+    expect(pullOffered()).toBe(false);
     await fireEvent.press(screen.getByText(t.common.erneutVersuchen));
     await settle();
     expect(screen.getByTestId('group-title')).toHaveTextContent('Ground floor');

@@ -1,19 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/core/i18n';
 import { routeId, type RouteParam } from '@/core/routeParams';
 import { space, usePalette } from '@/core/theme';
-import {
-  Button,
-  ErrorText,
-  LoadErrorCard,
-  Muted,
-  readableFrame,
-  Spinner,
-  TextPrompt,
-  ThemedRefreshControl,
-} from '@/ui';
+import { Button, LoadStateScroll, Muted, TextPrompt } from '@/ui';
 
 import { CommandCards } from './parts/CommandCards';
 import { GroupHead } from './parts/GroupHead';
@@ -34,38 +25,29 @@ function GroupConsole({ groupId }: { groupId: number }) {
   const palette = usePalette();
   const texts = t.gruppen.detail;
 
-  if (view.status === 'loading') {
-    return (
-      <View style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}>
-        <Spinner label={t.common.laedt} />
-      </View>
-    );
-  }
-  if (!view.group) {
-    return (
-      <View style={[styles.centre, readableFrame, { backgroundColor: palette.bg }]}>
-        {view.status === 'error' ? (
-          <LoadErrorCard message={view.errorText} onRetry={view.retry} />
-        ) : (
-          <Muted testID="group-not-found" style={styles.centred}>
-            {texts.notFound}
-          </Muted>
-        )}
-      </View>
-    );
-  }
+  const { group } = view;
 
   return (
-    <ScrollView
+    <LoadStateScroll
       testID="group-console"
-      style={{ backgroundColor: palette.bg }}
-      contentContainerStyle={[readableFrame, styles.content]}
-      refreshControl={
-        <ThemedRefreshControl refreshing={view.refreshing} onRefresh={view.refresh} />
+      gap={space.lg}
+      status={view.status}
+      failure={view.failure}
+      onRetry={view.retry}
+      onRefresh={view.refresh}
+      refreshing={view.refreshing}
+      pullIn={['ready']}
+      header={group && <GroupHead group={group} onRename={view.openRename} />}
+      headerIn={['ready']}
+      // "Not found" stands in the middle, where the spinner stood.
+      centreIn={['loading', 'error', 'empty']}
+      errorTestID="group-error"
+      empty={
+        <Muted testID="group-not-found" style={styles.centred}>
+          {texts.notFound}
+        </Muted>
       }
     >
-      <GroupHead group={view.group} onRename={view.openRename} />
-      <ErrorText testID="group-error">{view.errorText}</ErrorText>
       {view.noteText ? (
         <Text testID="group-note" style={[styles.note, { color: palette.success }]}>
           {view.noteText}
@@ -97,13 +79,11 @@ function GroupConsole({ groupId }: { groupId: number }) {
         cancelLabel={t.common.abbrechen}
         saveLabel={t.common.speichern}
       />
-    </ScrollView>
+    </LoadStateScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: space.lg },
   centred: { textAlign: 'center' },
-  content: { padding: space.lg, gap: space.lg },
   note: { fontSize: 14 },
 });

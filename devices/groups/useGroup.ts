@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DeviceCommand, Group } from '@/core/api';
 import { DEFAULT_DEPS, type AppDeps } from '@/core/deps';
-import { errorMessage, fill, useLanguage } from '@/core/i18n';
+import { fill, useLanguage } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import type { LoadStatus, TextPromptRequest } from '@/ui';
 
@@ -23,7 +23,8 @@ export interface GroupView {
   /** "empty": no such group. */
   status: LoadStatus;
   group: Group | null;
-  errorText?: string;
+  /** The last failure, held raw: the error card without a group, else the line below its head. */
+  failure: { error: unknown } | null;
   noteText?: string;
   refreshing: boolean;
   /** No display in the group: playback and fine-tuning are dimmed and disabled. */
@@ -128,7 +129,7 @@ export function useGroup(
   return {
     status,
     group,
-    errorText: state.failure ? errorMessage(state.failure.error, t) : undefined,
+    failure: state.failure,
     noteText,
     refreshing: state.refreshing,
     idle: group?.device_count === 0,

@@ -71,6 +71,23 @@ describe('LoadStateScroll', () => {
     expect(await centred('ready')).toBe(false);
   });
 
+  it.each([
+    // centreIn, headerIn, status, centred
+    [['loading', 'error', 'empty'], ['ready'], 'empty', true],
+    [['loading', 'error', 'empty'], ['ready'], 'ready', false],
+    [[], ['ready'], 'loading', false],
+    [[], ['ready'], 'error', false],
+    // A header drawn with the body lays it from the top all the same.
+    [['empty'], ['empty', 'ready'], 'empty', false],
+  ] as const)(
+    'centres the states of %j (header in %j): %s centred %s',
+    async (centreIn, headerIn, status, centred) => {
+      await draw(status, { failure: FAILURE, centreIn, headerIn });
+      const style = StyleSheet.flatten(screen.getByTestId('frame').props.contentContainerStyle);
+      expect(style.justifyContent === 'center').toBe(centred);
+    }
+  );
+
   it('draws the header with the error card, laid from the top, when asked to', async () => {
     await draw('error', { failure: FAILURE, headerIn: ['error', 'empty', 'ready'] });
     expect(PARTS.filter(shown)).toEqual([content.en.common.erneutVersuchen, 'Header']);

@@ -15,6 +15,7 @@ import { ReadableColumn } from './ReadableColumn';
 export type LoadStatus = 'loading' | 'error' | 'empty' | 'ready';
 
 const LOADED: readonly LoadStatus[] = ['empty', 'ready'];
+const SETTLING: readonly LoadStatus[] = ['loading', 'error'];
 
 export interface LoadStateScrollProps extends Omit<FormScrollProps, 'refreshControl' | 'children'> {
   status: LoadStatus;
@@ -39,6 +40,11 @@ export interface LoadStateScrollProps extends Omit<FormScrollProps, 'refreshCont
    * "error", and the error card then stands below it instead of in the middle.
    */
   headerIn?: readonly LoadStatus[];
+  /**
+   * The states whose body stands in the middle of the screen rather than from the top, unless the
+   * header is drawn with it; "loading" and "error" unless given.
+   */
+  centreIn?: readonly LoadStatus[];
   /** What stands in for the content in "empty". */
   empty?: ReactNode;
   /** The content in "ready". */
@@ -62,6 +68,7 @@ export function LoadStateScroll({
   loadingLabel,
   header,
   headerIn = LOADED,
+  centreIn = SETTLING,
   empty,
   children,
   gap = space.md,
@@ -85,7 +92,7 @@ export function LoadStateScroll({
   }
   const headed = headerIn.includes(status);
 
-  const settling = (status === 'loading' || status === 'error') && !headed;
+  const settling = centreIn.includes(status) && !headed;
   return (
     <FormScroll
       {...rest}
@@ -106,6 +113,6 @@ export function LoadStateScroll({
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  // The spinner and the error card stand in the middle of the screen.
+  // The body of a state of `centreIn` stands in the middle of the screen.
   centred: { flexGrow: 1, justifyContent: 'center' },
 });
