@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { UsageSummary } from '@/core/api';
+import type { FakeAnswer } from '@/core/api/testing/fakeFetch';
 import { aDevice, aPicture } from '@/core/api/testing/records';
 import { fill } from '@/core/i18n';
+import { deferred } from '@/core/testing/deferred';
 import { de } from '@/texts';
 import {
   flush,
@@ -218,10 +220,15 @@ describe('DashboardScreen', () => {
     await renderWithSession(<DashboardScreen />);
     const reads = () => cloud.log().filter((line) => line.startsWith('GET /devices')).length;
     expect(reads()).toBe(1);
-    cloud.on('GET /devices', () => new Promise(() => {}));
+    const reread = deferred<FakeAnswer>();
+    cloud.on('GET /devices', () => reread.promise);
     await refocus();
     expect(reads()).toBe(2);
     expect(screen.queryByText(de.common.laedt)).toBeNull();
     expect(screen.getByText('Lobby')).toBeOnTheScreen();
+
+    // Answered at the end, so the read's time-out timer does not outlive the test.
+    reread.resolve(json(200, DEVICES));
+    await flush();
   });
 });

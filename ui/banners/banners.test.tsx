@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import type { FakeAnswer } from '@/core/api/testing/fakeFetch';
 import { useLanguage } from '@/core/i18n';
+import { deferred } from '@/core/testing/deferred';
 import { de, en } from '@/texts';
 
 import { MaintenanceBanner } from './MaintenanceBanner';
@@ -182,19 +184,24 @@ describe('VerifyEmailBanner', () => {
 
     let sessionRead = false;
     let bannerChecked = false;
+    const sessionAnswer = deferred<FakeAnswer>();
     cloud.on('GET /auth/me', () => {
       if (!bannerChecked) {
         bannerChecked = true;
         return json(200, { ...UNCONFIRMED, email_verified: true });
       }
       sessionRead = true;
-      return new Promise(() => {});
+      return sessionAnswer.promise;
     });
     await appState.activate();
     await flush();
     expect(screen.queryByTestId('verify-email-banner')).toBeNull();
     // The session's refresh is under way but has not answered.
     expect(sessionRead).toBe(true);
+
+    // Answered at the end, so the read's time-out timer does not outlive the test.
+    sessionAnswer.resolve(json(200, { ...UNCONFIRMED, email_verified: true }));
+    await flush();
   });
 
   it('ignores a failed check on return', async () => {
