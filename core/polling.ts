@@ -1,8 +1,8 @@
 /**
  * How the stores load. Each store names the policy it uses for each kind of load that can overlap
  * with an earlier one of the same kind:
- * - one at a time: `createPoller` and `createLoadRunner` — a request that meets a running load joins
- *   it, and exactly one more follows;
+ * - one at a time: `createPoller` and `createLoadRunner` — a request that meets a running load
+ *   joins it, and exactly one more follows;
  * - latest wins: `latestWins()` — every load runs, only the one started last may land its answer;
  * - as they come: `asTheyCome()` — every answer lands when it arrives.
  * The last two hand out runs, so a store can change its policy by one word.

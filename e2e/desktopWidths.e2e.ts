@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { READABLE_WIDTH } from '../ui/layout/readableWidth';
+import { placementIn } from './support/boxes';
 import { builderPath } from './support/builder';
 import { seedSession } from './support/session';
 import { appUrl, inApp, startStack, type Stack } from './support/stack';
@@ -40,19 +41,11 @@ const SCREENS: WideScreen[] = [
   { name: 'the set-up wizard', path: '/device-setup', blocks: ['setup-serial'] },
 ];
 
-/** How far a box stands from either side of the window, and its width. */
-async function placement(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) return undefined;
-  const windowWidth = page.viewportSize()?.width ?? 0;
-  return { width: box.width, left: box.x, right: windowWidth - box.x - box.width };
-}
-
 /** The placement once two looks in a row agree: lists and entering blocks may still settle. */
 async function restingPlacement(page: Page, testId: string) {
   let before: string | undefined;
   return until(`${testId} to come to rest`, async () => {
-    const at = await placement(page, testId);
+    const at = await placementIn(page, testId);
     const now = JSON.stringify(at);
     const still = at !== undefined && now === before;
     before = now;

@@ -10,6 +10,7 @@ import { themePalettes } from '../core/theme/palettes';
 import { content } from '../texts';
 import { READABLE_WIDTH } from '../ui/layout/readableWidth';
 import { apiRequests, eventually, fillSignIn } from './support/app';
+import { placementIn } from './support/boxes';
 import { seedSession } from './support/session';
 import { signIn } from './support/signIn';
 import { ARTIFACTS_DIR, appUrl, inApp, startStack, type Stack } from './support/stack';
@@ -42,12 +43,10 @@ function pixelOf(png: Buffer): string {
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-/** How far a box stands from either side of the window, and its width. */
 async function placement(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  assert.ok(box, `${testId} is drawn`);
-  const windowWidth = page.viewportSize()?.width ?? 0;
-  return { width: box.width, left: box.x, right: windowWidth - box.x - box.width };
+  const at = await placementIn(page, testId);
+  assert.ok(at, `${testId} is drawn`);
+  return at;
 }
 
 describe('what users of the web build expect', () => {

@@ -1,6 +1,7 @@
 /**
- * The media library's state and every change to it: the folder and page loads, the filters, selection mode, the two sheets, the text prompts, the
- * confirmations and the actions behind them. The screen draws the state and calls the actions.
+ * The media library's state and every change to it: the folder and page loads, the filters,
+ * selection mode, the two sheets, the text prompts, the confirmations and the actions behind them.
+ * The screen draws the state and calls the actions.
  */
 import type { Api, MediaAsset, MediaFolder } from '@/core/api';
 import type { Clock } from '@/core/clock';

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface Box {
   x: number;
@@ -41,3 +41,11 @@ export function sameBox(a: Box, b: Box, slack = 1): boolean {
 
 export const describeBox = (box: Box) =>
   `${box.width.toFixed(1)}×${box.height.toFixed(1)} at ${box.x.toFixed(1)},${box.y.toFixed(1)}`;
+
+/** How far the first element with `testId` stands from either side of the window, and its width. */
+export async function placementIn(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) return undefined;
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  return { width: box.width, left: box.x, right: windowWidth - box.x - box.width };
+}

@@ -27,7 +27,10 @@ export interface BottomSheetProps {
   visible: boolean;
   /** The sheet's first line, cut to one line; also the dialog's name for screen readers. */
   title: string;
-  /** Called by the backdrop, the cancel row, the system back action and Escape; must hide the sheet. */
+  /**
+   * Called by the backdrop, the cancel row, the system back action and Escape; must hide the
+   * sheet.
+   */
   onClose: () => void;
   /** The rows, usually `SheetRow`s; they scroll when they do not fit. */
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorMessage, useLanguage } from '@/core/i18n';
 import { space } from '@/core/theme';
@@ -9,7 +9,6 @@ import { Spinner } from '../kit/Spinner';
 import { ThemedRefreshControl } from '../kit/ThemedRefreshControl';
 import { ErrorText } from '../kit/typography';
 import { FormScroll, type FormScrollProps } from './FormScroll';
-import { ReadableColumn } from './ReadableColumn';
 
 /** Where a screen's load stands: the first load runs, it failed, nothing to show, or the content. */
 export type LoadStatus = 'loading' | 'error' | 'empty' | 'ready';
@@ -103,10 +102,10 @@ export function LoadStateScroll({
         ) : undefined
       }
     >
-      <ReadableColumn style={{ gap }}>
+      <View style={{ gap }}>
         {headed ? header : null}
         {body}
-      </ReadableColumn>
+      </View>
     </FormScroll>
   );
 }
